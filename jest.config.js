@@ -1,0 +1,41 @@
+const path = require('path');
+const fs = require('fs');
+
+const cacheDirectory = path.join(__dirname, 'node_modules', '.cache', 'jest');
+fs.mkdirSync(cacheDirectory, { recursive: true });
+
+const moduleNameMapper = {
+  '^#/(.*)$': '<rootDir>/src/$1',
+  // WatermelonDB's native dispatcher asks for the phone's bridge; Node runs the SQLite one.
+  '^\\./makeDispatcher$': '@nozbe/watermelondb/adapters/sqlite/makeDispatcher/index.js',
+};
+
+/** @type {import('jest').Config} */
+module.exports = {
+  cacheDirectory,
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/ios',
+      rootDir: __dirname,
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      resolver: '<rootDir>/jest/resolver.js',
+      setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.js'],
+      moduleNameMapper,
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@nozbe/.*|posthog-react-native|@urql/.*|urql|wonka|@gorhom/.*|react-native-.*|i18next|react-i18next|d3-.*|internmap))',
+      ],
+      cacheDirectory,
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      rootDir: __dirname,
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/src/**/*.node-test.ts'],
+      moduleNameMapper,
+      transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: path.join(__dirname, 'babel.config.js') }] },
+      transformIgnorePatterns: ['node_modules/(?!(@nozbe/.*|d3-.*|internmap))'],
+      cacheDirectory,
+    },
+  ],
+};

@@ -1,0 +1,24 @@
+import path from 'node:path';
+
+export interface ServerConfig {
+  /** 0 picks a free port. */
+  port: number;
+  dataDir: string;
+  /** Folder of the exported web build to serve, if any. */
+  staticDir?: string;
+  /** Seed the demo user's data when the store is empty. */
+  seed: boolean;
+}
+
+export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfig {
+  const port = Number(env.VESK_SERVER_PORT ?? '4000');
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`VESK_SERVER_PORT must be a port number, got ${env.VESK_SERVER_PORT}`);
+  }
+  return {
+    port,
+    dataDir: path.resolve(env.VESK_SERVER_DATA_DIR ?? '.data/server'),
+    ...(env.VESK_SERVER_STATIC_DIR ? { staticDir: path.resolve(env.VESK_SERVER_STATIC_DIR) } : {}),
+    seed: env.VESK_SERVER_SEED !== '0',
+  };
+}

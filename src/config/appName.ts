@@ -1,0 +1,2 @@
+/** Name under which the root component is registered with the platform. */
+export const APP_NAME = { name: 'VESK', displayName: 'VESK' } as const;

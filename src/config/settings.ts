@@ -1,0 +1,33 @@
+// Build settings. Expo inlines `process.env.EXPO_PUBLIC_*` at bundle time, so each one must be
+// read by its full literal name; nothing here is a secret that the bundle does not already carry.
+
+export type BackendKind = 'aws' | 'local';
+
+function backendKind(value: string | undefined): BackendKind {
+  return value === 'aws' ? 'aws' : 'local';
+}
+
+export const settings = {
+  BACKEND: backendKind(process.env.EXPO_PUBLIC_BACKEND),
+  ENV: process.env.EXPO_PUBLIC_ENV ?? 'testing',
+  COGNITO_CUSTOM_DOMAIN: process.env.EXPO_PUBLIC_COGNITO_CUSTOM_DOMAIN ?? '',
+  APPSFLYER_DEV_KEY: process.env.EXPO_PUBLIC_APPSFLYER_DEV_KEY ?? '',
+  APPSFLYER_APP_ID: process.env.EXPO_PUBLIC_APPSFLYER_APP_ID ?? '',
+  POSTHOG_APIKEY: process.env.EXPO_PUBLIC_POSTHOG_APIKEY ?? '',
+  POSTHOG_HOST: process.env.EXPO_PUBLIC_POSTHOG_HOST ?? '',
+  SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN ?? '',
+  TERRA_DEVID: process.env.EXPO_PUBLIC_TERRA_DEVID ?? '',
+  TERRA_APIKEY: process.env.EXPO_PUBLIC_TERRA_APIKEY ?? '',
+  // Deployment values of the backend configuration object.
+  AWS_REGION: process.env.EXPO_PUBLIC_AWS_REGION ?? 'eu-central-1',
+  PINPOINT_APP_ID: process.env.EXPO_PUBLIC_PINPOINT_APP_ID ?? '',
+  APPSYNC_HOST: process.env.EXPO_PUBLIC_APPSYNC_HOST ?? '',
+  COGNITO_IDENTITY_POOL_ID: process.env.EXPO_PUBLIC_COGNITO_IDENTITY_POOL_ID ?? '',
+  COGNITO_USER_POOL_ID: process.env.EXPO_PUBLIC_COGNITO_USER_POOL_ID ?? '',
+  COGNITO_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_COGNITO_WEB_CLIENT_ID ?? '',
+  S3_BUCKET: process.env.EXPO_PUBLIC_S3_BUCKET ?? '',
+  // Where the local backend listens; empty means "the origin that served this page".
+  LOCAL_SERVER_URL: process.env.EXPO_PUBLIC_LOCAL_SERVER_URL ?? '',
+} as const;
+
+export type Settings = typeof settings;

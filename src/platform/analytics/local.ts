@@ -1,0 +1,68 @@
+import { localServerUrl } from '#/config/localServer';
+import { randomString } from '#/utils/randomString';
+
+import { postTelemetry } from '../localTelemetry';
+import type { AnalyticsOptions, AnalyticsPort, AnalyticsProperties } from './types';
+
+/** Captures to `server/`'s stand-in of the analytics service, in the service's event shape. */
+export function createLocalAnalytics(options: AnalyticsOptions): AnalyticsPort {
+  let distinctId = `anon-${randomString(16)}`;
+  let identified = false;
+  let flags: Record<string, boolean> = { ...options.bootstrapFlags };
+
+  const send = (event: string, properties?: AnalyticsProperties, extra?: AnalyticsProperties) =>
+    postTelemetry('/telemetry/capture', {
+      api_key: options.apiKey,
+      event,
+      distinct_id: distinctId,
+      properties: { ...(properties ?? {}), ...(extra ?? {}) },
+      timestamp: new Date().toISOString(),
+    });
+
+  return {
+    capture(event, properties) {
+      send(event, properties);
+    },
+    screen(name, properties) {
+      send('$screen', properties, { $screen_name: name });
+    },
+    identify(id, properties) {
+      const previous = distinctId;
+      distinctId = id;
+      identified = true;
+      send('$identify', undefined, { $anon_distinct_id: previous, $set: properties ?? {} });
+    },
+    reset() {
+      distinctId = `anon-${randomString(16)}`;
+      identified = false;
+      flags = { ...options.bootstrapFlags };
+    },
+    setPersonProperties(properties) {
+      send('$set', undefined, { $set: properties, $identified: identified });
+    },
+    isFeatureEnabled(flag) {
+      return flags[flag] === true;
+    },
+    async reloadFeatureFlags() {
+      try {
+        const res = await fetch(
+          `${localServerUrl()}/telemetry/flags?distinct_id=${encodeURIComponent(distinctId)}`,
+        );
+        if (!res.ok) return;
+        const body: unknown = await res.json();
+        if (body && typeof body === 'object' && !Array.isArray(body)) {
+          const next = { ...flags };
+          for (const [key, value] of Object.entries(body)) {
+            if (typeof value === 'boolean') next[key] = value;
+          }
+          flags = next;
+        }
+      } catch {
+        // flags keep their last values until the next answer
+      }
+    },
+    getDistinctId() {
+      return distinctId;
+    },
+  };
+}

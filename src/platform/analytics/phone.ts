@@ -1,0 +1,37 @@
+import PostHog, { PostHogProvider } from 'posthog-react-native';
+import { createElement } from 'react';
+
+import type { AnalyticsOptions, AnalyticsPort } from './types';
+
+export function createPhoneAnalytics(options: AnalyticsOptions): AnalyticsPort {
+  const client = new PostHog(options.apiKey, {
+    host: options.host,
+    bootstrap: { featureFlags: options.bootstrapFlags },
+    persistence: 'file',
+    captureAppLifecycleEvents: true,
+  });
+  return {
+    capture: (event, properties) => client.capture(event, properties as never),
+    screen: (name, properties) => void client.screen(name, properties as never),
+    identify: (id, properties) => client.identify(id, properties as never),
+    reset: () => client.reset(),
+    setPersonProperties: (properties) => client.identify(undefined, { $set: properties } as never),
+    isFeatureEnabled: (flag) => client.isFeatureEnabled(flag) === true,
+    reloadFeatureFlags: async () => {
+      await client.reloadFeatureFlagsAsync();
+    },
+    getDistinctId: () => client.getDistinctId(),
+    wrapTouchCapture: (children) =>
+      createElement(PostHogProvider, {
+        client,
+        autocapture: {
+          captureTouches: true,
+          captureScreens: false,
+          customLabelProp: 'ph-label',
+          noCaptureProp: 'ph-no-capture',
+          propsToCapture: ['ph-label'],
+        },
+        children,
+      } as never),
+  };
+}

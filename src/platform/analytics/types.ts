@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+
+export type AnalyticsProperties = Record<string, unknown>;
+
+export interface AnalyticsOptions {
+  apiKey: string;
+  host: string;
+  /** Flag values used until the service has answered. */
+  bootstrapFlags: Record<string, boolean>;
+}
+
+/** What the app needs of the product-analytics service. */
+export interface AnalyticsPort {
+  capture(event: string, properties?: AnalyticsProperties): void;
+  screen(name: string, properties?: AnalyticsProperties): void;
+  identify(distinctId: string, properties?: AnalyticsProperties): void;
+  reset(): void;
+  setPersonProperties(properties: AnalyticsProperties): void;
+  isFeatureEnabled(flag: string): boolean;
+  reloadFeatureFlags(): Promise<void>;
+  getDistinctId(): string;
+  /** Wraps the tree so touches are captured by their "ph-label"; absent where not supported. */
+  wrapTouchCapture?(children: ReactNode): ReactNode;
+}

@@ -1,0 +1,6 @@
+import { createLocalAttribution } from './local';
+import type { AttributionPort } from './types';
+
+export function createAttribution(): AttributionPort {
+  return createLocalAttribution();
+}

@@ -1,0 +1,14 @@
+import { getPosthog } from '#/utils/analytics';
+
+let appOpenTime: Date | undefined;
+
+/** Brings up the analytics client and takes the app-open time sent later as `last_app_open`. */
+export function bringUpSharedServices(): void {
+  appOpenTime ??= new Date();
+  getPosthog();
+}
+
+export function getAppOpenTime(): Date {
+  appOpenTime ??= new Date();
+  return appOpenTime;
+}

@@ -1,0 +1,35 @@
+import { useEffect, type ReactNode } from 'react';
+
+import { navigationRef } from '#/navigation/navigationRef';
+import { addBreadcrumb } from '#/utils/monitoring';
+
+import { getPosthog } from './posthog';
+import { screenViewFor } from './screenViews';
+
+function recordCurrentScreen(): void {
+  const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+  if (!route) return;
+  const view = screenViewFor(route.name, route.params);
+  if (view.breadcrumb) addBreadcrumb(view.breadcrumb);
+  getPosthog().screen(view.name, view.properties);
+}
+
+/**
+ * Screen views follow the navigation state under our own naming rules; must sit inside the
+ * navigation container.
+ */
+export function PosthogProvider({ children }: { children: ReactNode }) {
+  useEffect(() => {
+    let lastKey: string | undefined;
+    const onState = () => {
+      const key = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+      if (key === lastKey) return;
+      lastKey = key;
+      recordCurrentScreen();
+    };
+    onState();
+    return navigationRef.addListener('state', onState);
+  }, []);
+  const client = getPosthog();
+  return <>{client.wrapTouchCapture ? client.wrapTouchCapture(children) : children}</>;
+}

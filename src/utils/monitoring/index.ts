@@ -1,0 +1,8 @@
+export {
+  addBreadcrumb,
+  captureSentryException,
+  captureSentryMessage,
+  configureMonitoring,
+  monitoringOptions,
+} from './sentry';
+export { startAttribution } from './attribution';
