@@ -33,8 +33,10 @@ module.exports = {
       rootDir: __dirname,
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/src/**/*.node-test.ts'],
       moduleNameMapper,
-      transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: path.join(__dirname, 'babel.config.js') }] },
-      transformIgnorePatterns: ['node_modules/(?!(@nozbe/.*|d3-.*|internmap))'],
+      transform: {
+        '\\.[jt]sx?$': ['babel-jest', { configFile: path.join(__dirname, 'babel.config.js') }],
+      },
+      transformIgnorePatterns: ['node_modules/(?!(@nozbe/.*|d3-.*|internmap|expo/virtual))'],
       cacheDirectory,
     },
   ],

@@ -8,7 +8,11 @@ import type { ServerConfig } from '../src/config';
 export interface TestServer extends RunningServer {
   dataDir: string;
   getJson<T = unknown>(pathname: string, init?: RequestInit): Promise<{ status: number; body: T }>;
-  postJson<T = unknown>(pathname: string, body: unknown, init?: RequestInit): Promise<{ status: number; body: T }>;
+  postJson<T = unknown>(
+    pathname: string,
+    body: unknown,
+    init?: RequestInit,
+  ): Promise<{ status: number; body: T }>;
 }
 
 /** A server on a free loopback port with its data in a fresh temporary folder. */
@@ -39,7 +43,11 @@ export async function startTestServer(overrides: Partial<ServerConfig> = {}): Pr
 }
 
 /** Polls until `read` returns a value for which `done` holds (telemetry arrives asynchronously). */
-export async function waitFor<T>(read: () => Promise<T>, done: (value: T) => boolean, ms = 3000): Promise<T> {
+export async function waitFor<T>(
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+  ms = 3000,
+): Promise<T> {
   const until = Date.now() + ms;
   for (;;) {
     const value = await read();

@@ -49,6 +49,8 @@ describe('telemetry intake', () => {
     expect((await server.getJson('/telemetry/flags')).body).toEqual({});
     await server.postJson('/telemetry/flags', { debug: true }, { method: 'PUT' });
     expect((await server.getJson('/telemetry/flags')).body).toEqual({ debug: true });
-    expect((await server.postJson('/telemetry/flags', { debug: 'yes' }, { method: 'PUT' })).status).toBe(400);
+    expect(
+      (await server.postJson('/telemetry/flags', { debug: 'yes' }, { method: 'PUT' })).status,
+    ).toBe(400);
   });
 });

@@ -15,8 +15,7 @@ const SCHEMA = [
   `CREATE TABLE IF NOT EXISTS feature_flags (key TEXT PRIMARY KEY, enabled INTEGER NOT NULL)`,
 ];
 
-const CHANNELS = ['capture', 'crash', 'attribution'] as const;
-type Channel = (typeof CHANNELS)[number];
+type Channel = 'capture' | 'crash' | 'attribution';
 const MAX_ENTRY_BYTES = 64 * 1024;
 
 function nameOf(channel: Channel, body: Record<string, unknown>): string {
@@ -102,4 +101,3 @@ export const telemetryModule: ServerModule = {
     });
   },
 };
-

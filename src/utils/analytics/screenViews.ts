@@ -1,7 +1,13 @@
 import type { Breadcrumb } from '#/platform/crashReporting';
 
 // Parameters that must never leave the device with a screen view or breadcrumb.
-const SECRET_PARAMS: ReadonlySet<string> = new Set(['password', 'username', 'email', 'sso', 'token']);
+const SECRET_PARAMS: ReadonlySet<string> = new Set([
+  'password',
+  'username',
+  'email',
+  'sso',
+  'token',
+]);
 
 function withoutQuery(uri: string): string {
   const cut = uri.search(/[?#]/);
