@@ -36,7 +36,7 @@ module.exports = {
       transform: {
         '\\.[jt]sx?$': ['babel-jest', { configFile: path.join(__dirname, 'babel.config.js') }],
       },
-      transformIgnorePatterns: ['node_modules/(?!(@nozbe/.*|d3-.*|internmap|expo/virtual))'],
+      transformIgnorePatterns: ['node_modules/(?!(@nozbe/.*|d3-.*|internmap|expo/virtual|jose))'],
       cacheDirectory,
     },
   ],

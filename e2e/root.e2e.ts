@@ -1,4 +1,4 @@
-import { openBrowser, type BrowserSession } from './support/browser';
+import { openBrowser, returnToForeground, type BrowserSession } from './support/browser';
 import { startAppServer } from './support/server';
 import { waitFor, type TestServer } from '../server/test/helpers';
 
@@ -15,16 +15,44 @@ describe('browser build', () => {
     await server?.close();
   });
 
-  it('renders the root screen without page or console errors', async () => {
+  it('lands a new visitor on the signed-out group without page or console errors', async () => {
     const { page, problems } = browser;
     await page.goto(server.url);
-    await page.getByTestId('app-root').waitFor({ state: 'visible' });
-    expect(await page.getByText('VESK').first().isVisible()).toBe(true);
+    await page.getByTestId('screen-showcase').waitFor({ state: 'visible' });
+    expect(problems).toEqual([]);
+  });
+
+  it('loads the icon font with its glyphs', async () => {
+    const { page } = browser;
+    // a string, so the test transform cannot rewrite what runs in the page
+    const loaded = await page.evaluate<number>(
+      "document.fonts.load('32px VeskIcons', '\\ue900').then((faces) => faces.length)",
+    );
+    expect(loaded).toBeGreaterThan(0);
+  });
+
+  it('keeps signed-out visitors off main-group links', async () => {
+    const { page, problems } = browser;
+    await page.goto(`${server.url}/scores`);
+    await page.getByTestId('screen-showcase').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('tab-bar').count()).toBe(0);
+    expect(problems).toEqual([]);
+  });
+
+  it('shows only the update screen while the installed version is too old, and comes back', async () => {
+    const { page, problems } = browser;
+    await server.postJson('/version', { minAppVersion: '99.0.0' }, { method: 'PUT' });
+    await page.goto(server.url);
+    await page.getByTestId('update-needed').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('screen-showcase').count()).toBe(0);
+
+    await server.postJson('/version', { minAppVersion: '1.0.0' }, { method: 'PUT' });
+    await returnToForeground(page);
+    await page.getByTestId('screen-showcase').waitFor({ state: 'visible' });
     expect(problems).toEqual([]);
   });
 
   it('reports analytics and monitoring to the local backend', async () => {
-    // the attribution start is sent once per process start
     const starts = await waitFor(
       () => server.getJson<{ kind: string }[]>('/telemetry/attribution').then((r) => r.body),
       (list) => list.length > 0,

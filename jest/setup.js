@@ -5,3 +5,6 @@ jest.mock(
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The phone's SQLite adapter would write "VeskDb.db" into the working folder; tests open the
+// Node form, which keeps the database in memory.
+jest.mock('../src/database/adapter.native', () => jest.requireActual('../src/database/adapter.ts'));

@@ -1,24 +1,67 @@
-import { StatusBar } from 'expo-status-bar';
+import { DatabaseProvider } from '@nozbe/watermelondb/react';
+import { PortalProvider } from '@gorhom/portal';
+import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useIconFont } from '#/components';
+import { database } from '#/database';
+import { useAuthInit } from '#/hooks/startup/pending';
+import { useVersionEndpoint } from '#/hooks/startup/useVersionEndpoint';
 import { i18n } from '#/i18n';
+import { useTextFonts } from '#/theme/useTextFonts';
+import {
+  GraphqlClientProvider,
+  NavigationContainerProvider,
+  PosthogProvider,
+  ThemeProvider,
+} from '#/providers';
+import { UpdateNeededScreen } from '#/screens/pending';
+
+import { AppBody } from './AppBody';
+import { LoadingOverlay } from './LoadingOverlay';
+
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+SplashScreen.setOptions({ fade: true, duration: 300 });
 
 export default function App() {
-  const { t } = useTranslation(undefined, { i18n });
-  useEffect(() => undefined, []);
+  const { ready } = useTranslation(undefined, { i18n, useSuspense: false });
+  useAuthInit();
+  const { isUpdateNeeded } = useVersionEndpoint();
+  useIconFont();
+  useTextFonts();
+
+  useEffect(() => {
+    if (ready) void SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
+
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>VESK</Text>
-      <Text style={styles.subtitle}>{t('general.loading')}</Text>
-      <StatusBar style="light" />
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <ThemeProvider>
+          {isUpdateNeeded ? (
+            <UpdateNeededScreen />
+          ) : (
+            <GraphqlClientProvider>
+              <DatabaseProvider database={database}>
+                <NavigationContainerProvider>
+                  <PosthogProvider>
+                    <PortalProvider>
+                      <AppBody />
+                      <LoadingOverlay />
+                    </PortalProvider>
+                  </PosthogProvider>
+                </NavigationContainerProvider>
+              </DatabaseProvider>
+            </GraphqlClientProvider>
+          )}
+        </ThemeProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
-  title: { color: '#ffffff', fontSize: 32, fontWeight: '700' },
-  subtitle: { color: '#a9b2bc', fontSize: 16, marginTop: 8 },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,6 +1,21 @@
 import type { ServerModule } from './module';
 import { healthModule } from './routes/health';
 import { telemetryModule } from './routes/telemetry';
+import { webHostModule } from './webHost';
+import { recordsModule } from './records';
+import { authModule } from './auth';
+import { translationsModule } from './translations';
+import { graphqlModule } from './graphql';
+import { seedModule } from './seed';
 
 /** Every area of the local backend, in start order. */
-export const MODULES: readonly ServerModule[] = [healthModule, telemetryModule];
+export const MODULES: readonly ServerModule[] = [
+  healthModule,
+  telemetryModule,
+  webHostModule,
+  recordsModule,
+  authModule,
+  translationsModule,
+  graphqlModule,
+  seedModule,
+];

@@ -26,6 +26,16 @@ export const settings = {
   COGNITO_USER_POOL_ID: process.env.EXPO_PUBLIC_COGNITO_USER_POOL_ID ?? '',
   COGNITO_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_COGNITO_WEB_CLIENT_ID ?? '',
   S3_BUCKET: process.env.EXPO_PUBLIC_S3_BUCKET ?? '',
+  WEB_APP_HOST: process.env.EXPO_PUBLIC_WEB_APP_HOST ?? '',
+  // Hosts whose pages may open inside the app's web page (comma-separated), besides the web-app
+  // host and the feedback board.
+  IN_APP_WEB_HOSTS:
+    process.env.EXPO_PUBLIC_IN_APP_WEB_HOSTS ?? 'vesk.health,www.vesk.health,help.vesk.health',
+  FEEDBACK_BOARD_URL: process.env.EXPO_PUBLIC_FEEDBACK_BOARD_URL ?? 'https://feedback.vesk.health/',
+  // Answers the caller's public address as plain text; the local backend plays it in local mode.
+  PUBLIC_IP_URL: process.env.EXPO_PUBLIC_PUBLIC_IP_URL ?? 'https://api.ipify.org',
+  // The browser build's answer when it is asked for push permission: "granted" or "denied".
+  LOCAL_PUSH_PERMISSION: process.env.EXPO_PUBLIC_LOCAL_PUSH_PERMISSION ?? 'granted',
   // Where the local backend listens; empty means "the origin that served this page".
   LOCAL_SERVER_URL: process.env.EXPO_PUBLIC_LOCAL_SERVER_URL ?? '',
 } as const;

@@ -1,34 +1,60 @@
-import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import en from './resources/en/vesk.json';
+import { captureSentryException } from '#/utils/monitoring';
 
-export const defaultLanguage = 'en';
-export const defaultNs = 'vesk';
+import { languageDetectorPlugin } from './detector';
+import { i18n } from './instance';
+import { defaultLanguage } from './languages';
+import { reloadRemoteTranslations } from './reload';
+import { remoteTranslationsBackend } from './remote';
+import { defaultNs, localResources, namespaces, type LocalResources } from './resources';
 
-export const i18n = createInstance();
-
-/** Reloads the remote translation files; filled in by the remote-file loader. */
-async function reloadRemoteTranslations(): Promise<void> {
-  await i18n.reloadResources();
-}
+export { changeLocale } from './changeLocale';
+export { isAutoLocaleOn, languageDetectorPlugin } from './detector';
+export { defaultLanguage, getBestLanguageTag, supportedLanguages } from './languages';
+export type { SupportedLanguage } from './languages';
+export { reloadRemoteTranslations } from './reload';
+export { mergeTranslations, parseRemoteTranslations } from './remote';
+export { defaultNs, localResources, namespaces } from './resources';
+export type { Namespace, TranslationTree } from './resources';
+export { reloadAndReapplyLanguage, useI18nReload } from './useI18nReload';
+export { syncSystemWithAppLocale, useSyncAutoLocale } from './useSyncAutoLocale';
+export { i18n };
+export default i18n;
 
 /**
- * Starts the translation set-up. Nothing waits for it: once the asynchronous initialisation has
- * finished the remote files are reloaded once.
+ * The instance's own containers per language, holding the built-in resource objects themselves:
+ * the instance adds files of languages we do not ship to its containers, never to ours.
+ */
+function initialResources(resources: LocalResources): LocalResources {
+  return Object.fromEntries(
+    Object.entries(resources).map(([language, byNs]) => [language, { ...byNs }]),
+  );
+}
+
+let started: Promise<void> | undefined;
+
+/**
+ * Starts the translation set-up once. Nothing waits for it: initialisation detects the language
+ * asynchronously, and once the instance is ready the remote files are reloaded once.
  */
 export function startTranslations(): Promise<void> {
-  return i18n
+  started ??= i18n
+    .use(remoteTranslationsBackend)
+    .use(languageDetectorPlugin)
     .use(initReactI18next)
     .init({
-      resources: { en: { [defaultNs]: en } },
-      lng: defaultLanguage,
-      fallbackLng: defaultLanguage,
-      ns: [defaultNs, 'habits'],
+      resources: initialResources(localResources),
+      ns: [...namespaces],
       defaultNS: defaultNs,
-      interpolation: { escapeValue: false },
+      fallbackLng: defaultLanguage,
+      // An empty or null text counts as missing and falls back to English.
+      returnEmptyString: false,
       returnNull: false,
+      interpolation: { escapeValue: false },
+      react: { useSuspense: false },
     })
     .then(() => reloadRemoteTranslations())
-    .catch(() => undefined);
+    .catch((error: unknown) => captureSentryException(error, 'starting translations'));
+  return started;
 }

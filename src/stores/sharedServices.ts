@@ -1,5 +1,8 @@
 import { getPosthog } from '#/utils/analytics';
 
+// Loading the stores creates them; the persisted ones start reading their saved state right away.
+import './index';
+
 let appOpenTime: Date | undefined;
 
 /** Brings up the analytics client and takes the app-open time sent later as `last_app_open`. */

@@ -20,3 +20,8 @@ export function setDateLocale(language: string): void {
 export function getDateLocale(): Locale {
   return current;
 }
+
+/** The registered locale of `language`; English when it is not registered. */
+export function dateLocaleFor(language: string): Locale {
+  return registered.get(language) ?? enUS;
+}

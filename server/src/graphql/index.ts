@@ -1,0 +1,141 @@
+import {
+  GraphQLError,
+  Kind,
+  execute,
+  parse,
+  specifiedRules,
+  validate,
+  type DocumentNode,
+  type SelectionSetNode,
+  type ValidationContext,
+  type ValidationRule,
+} from 'graphql';
+
+import { HttpError, readJson } from '../http';
+import type { ServerModule } from '../module';
+import { isPlainObject } from '../validate';
+import { accountServiceVerifier, callerOf, type AccessTokenVerifier } from './auth';
+import { requestError, toWireError } from './errors';
+import { schema, type GraphqlContext } from './schema';
+import { SYNC_SCHEMA, syncStoreFor } from './store';
+
+/** A push carries every local change of a run in one request, heart-rate series included. */
+export const MAX_GRAPHQL_BODY_BYTES = 32 * 1024 * 1024;
+const MAX_DOCUMENT_LENGTH = 64 * 1024;
+const MAX_DOCUMENT_TOKENS = 20_000;
+const MAX_ROOT_FIELDS = 10;
+
+function countRootFields(set: SelectionSetNode, context: ValidationContext, seen: Set<string>) {
+  let count = 0;
+  for (const selection of set.selections) {
+    if (selection.kind === Kind.FIELD) count += 1;
+    else if (selection.kind === Kind.INLINE_FRAGMENT) {
+      count += countRootFields(selection.selectionSet, context, seen);
+    } else if (!seen.has(selection.name.value)) {
+      seen.add(selection.name.value);
+      const fragment = context.getFragment(selection.name.value);
+      if (fragment) count += countRootFields(fragment.selectionSet, context, seen);
+    }
+  }
+  return count;
+}
+
+// Each root field is a full table read; a document that repeats one under many aliases is refused.
+const limitRootFields: ValidationRule = (context) => ({
+  OperationDefinition(node) {
+    if (countRootFields(node.selectionSet, context, new Set()) > MAX_ROOT_FIELDS) {
+      context.reportError(
+        new GraphQLError(`An operation may select at most ${MAX_ROOT_FIELDS} root fields`, {
+          nodes: node,
+        }),
+      );
+    }
+  },
+});
+
+const RULES = [...specifiedRules, limitRootFields];
+
+interface GraphqlRequest {
+  query: string;
+  variables: Record<string, unknown> | undefined;
+  operationName: string | undefined;
+}
+
+const malformed = (message: string) => requestError(400, 'MalformedHttpRequestException', message);
+
+function readRequest(body: unknown): GraphqlRequest {
+  if (!isPlainObject(body)) throw malformed('The body must be a JSON object');
+  const { query, variables, operationName } = body;
+  if (typeof query !== 'string' || query.length === 0) throw malformed('query must be a string');
+  if (query.length > MAX_DOCUMENT_LENGTH) throw malformed('query is too long');
+  if (variables !== undefined && variables !== null && !isPlainObject(variables)) {
+    throw malformed('variables must be an object');
+  }
+  if (operationName !== undefined && operationName !== null && typeof operationName !== 'string') {
+    throw malformed('operationName must be a string');
+  }
+  return {
+    query,
+    variables: variables ?? undefined,
+    operationName: operationName ?? undefined,
+  };
+}
+
+export interface GraphqlModuleOptions {
+  /** Turns the `Authorization` header into the caller's user name; the account service's by default. */
+  verifyAccessToken?: AccessTokenVerifier;
+}
+
+/** The app's GraphQL API: the four paged pulls and the batch push, owner-scoped by the token. */
+export function createGraphqlModule({
+  verifyAccessToken = accountServiceVerifier,
+}: GraphqlModuleOptions = {}): ServerModule {
+  return {
+    name: 'graphql',
+    schema: SYNC_SCHEMA,
+    routes(router, ctx) {
+      const store = syncStoreFor(ctx.db);
+      router.on('POST', '/graphql', async ({ req }) => {
+        // The token is checked before the body is read: nothing of an unauthorised request is parsed.
+        const userName = await callerOf(req, verifyAccessToken, ctx);
+        let body: unknown;
+        try {
+          body = await readJson(req, MAX_GRAPHQL_BODY_BYTES);
+        } catch (error) {
+          if (error instanceof HttpError) {
+            throw requestError(error.status, 'MalformedHttpRequestException', error.message);
+          }
+          throw error;
+        }
+        const request = readRequest(body);
+
+        let document: DocumentNode;
+        try {
+          document = parse(request.query, { maxTokens: MAX_DOCUMENT_TOKENS });
+        } catch (error) {
+          if (error instanceof GraphQLError) return { errors: [toWireError(error)] };
+          throw error;
+        }
+        const invalid = validate(schema, document, RULES);
+        if (invalid.length > 0) return { errors: invalid.map(toWireError) };
+
+        const context: GraphqlContext = { store, userName };
+        const result = await execute({
+          schema,
+          document,
+          variableValues: request.variables,
+          operationName: request.operationName,
+          contextValue: context,
+        });
+        return result.errors
+          ? {
+              ...('data' in result ? { data: result.data } : {}),
+              errors: result.errors.map(toWireError),
+            }
+          : { data: result.data };
+      });
+    },
+  };
+}
+
+export const graphqlModule = createGraphqlModule();

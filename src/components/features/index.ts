@@ -1,0 +1,1 @@
+export { ProfileImage } from './ProfileImage';

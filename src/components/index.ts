@@ -1,0 +1,11 @@
+// The one import point of the design system for every feature.
+export * from './kit';
+export * from './forms';
+export * from './screens';
+export * from './icons';
+export { ConnectionCheck } from './ConnectionCheck';
+export * from './features';
+export { Watermark } from './headerWidgets';
+export type { GlyphName } from './icons/glyphs';
+export { selection, GLYPH_NAMES, ICON_FONT_FAMILY, ICON_FONT_FILE } from './icons/glyphs';
+export { iconFontSource, useIconFont } from './icons/iconFont';

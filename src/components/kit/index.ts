@@ -1,0 +1,42 @@
+export {
+  AppButton,
+  buttonLook,
+  BUTTON_COLORS,
+  type AppButtonProps,
+  type AppButtonColor,
+  type AppButtonSize,
+} from './AppButton';
+export { AppText, type AppTextProps } from './AppText';
+export { Avatar, initialsOf, type AvatarProps, type AvatarSize } from './Avatar';
+export { Card } from './Card';
+export { FlexBox, resolveSpacing, type FlexBoxProps } from './FlexBox';
+export { KeyboardAvoidingView } from './KeyboardAvoidingView';
+export {
+  LinearGradientAppText,
+  StrainAppText,
+  type LinearGradientAppTextProps,
+  type StrainAppTextProps,
+} from './gradientText';
+export { LoadingView } from './LoadingView';
+export {
+  Pagination,
+  PaginationPill,
+  useIndexForPagination,
+  usePaginationProgress,
+  type PaginationProps,
+} from './pagination';
+export { Pressable } from './Pressable';
+export { ResetTextLineHeight } from './ResetTextLineHeight';
+export { ScreenRefreshControl, type ScreenRefreshControlProps } from './ScreenRefreshControl';
+export { SegmentedPicker, type SegmentedPickerProps } from './SegmentedPicker';
+export { Switch } from './Switch';
+export {
+  Back,
+  ForgotPasswordTitle,
+  ResetPasswordTitle,
+  Title,
+  type BackProps,
+  type TitleProps,
+} from './titles';
+export { showToast, VeskBaseToast, VeskToast, type ToastRequest, type ToastType } from './toast';
+export { useAnimatedFocusBorder, calculateDuration } from './useAnimatedFocusBorder';

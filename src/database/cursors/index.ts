@@ -1,0 +1,2 @@
+export { getLastSyncObj, setLastSyncObj, removeLastSyncObj } from './lastSync';
+export type { LastSyncObj } from './lastSync';

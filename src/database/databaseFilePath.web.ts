@@ -1,0 +1,2 @@
+/** Browsers keep the database in IndexedDB: there is no file to share. */
+export const databaseFilePath = '';

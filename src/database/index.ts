@@ -1,0 +1,14 @@
+export { database } from './database';
+export { createDatabase } from './createDatabase';
+export { databaseFilePath } from './databaseFilePath';
+export { VESK_DB_NAME, SCHEMA_VERSION } from './constants';
+export { AppSchema } from './schema';
+export { migrations } from './migrations';
+export { TableName, TABLE_COLUMN_MAP, TABLE_NAMES } from './tables';
+export type { TableColumnMap, FieldOf, ColumnOf } from './tables';
+export { clearDatabase } from './clearDatabase';
+export { sanitizeNumberArray, sanitizeStringArray, potentialImpactsSanitizer } from './sanitizers';
+export type { PotentialImpact } from './sanitizers';
+export { sql, table, column, idColumn, defineRowsRead, defineRecordsRead } from './rawRead';
+export type { SqlQuery, SqlValue, RawRow, RowsRead, RecordsRead } from './rawRead';
+export { readRows, readRecords } from './readRaw';

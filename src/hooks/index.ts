@@ -1,0 +1,5 @@
+export { useCallbackOnBackgrounded, useCallbackOnForegrounded } from './useAppStateCallbacks';
+export { useCallbackOnInternetReconnection, useConnected } from './useNetworkState';
+export { useCurrentRoute, useIsScreenActive } from './useNavigationState';
+export { useUpdateCurrentTime } from './useCurrentTime';
+export { useNumOfDaysSinceUserCreation, useUserRegistrationDate } from './useUserRegistration';

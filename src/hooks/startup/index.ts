@@ -1,0 +1,9 @@
+export {
+  useCheckSDKHistoricalSyncStatus,
+  useSyncHistoricalDataForSHealth,
+} from '#/features/wearables/hooks';
+export { useI18nReload } from '#/i18n/useI18nReload';
+export { useSyncAutoLocale } from '#/i18n/useSyncAutoLocale';
+export { useUpdateNotificationPermissionGrantedStatus } from './pending';
+export { useTrackScoresCount } from './useTrackScoresCount';
+export { useUpdateActivityThresholds } from './useUpdateActivityThresholds';

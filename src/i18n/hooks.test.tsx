@@ -1,0 +1,69 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { updateUser } from '#/backend/updateUser';
+import { MMKV_KEYS, MMKV_STORAGE } from '#/storage';
+
+import { i18n, startTranslations, useI18nReload, useSyncAutoLocale } from './index';
+import { deviceLocales, fakeWebAppHost, settle, type DeviceLocale } from './testing/fakes';
+
+let mockLocales: DeviceLocale[] = [];
+jest.mock('expo-localization', () => ({ getLocales: () => mockLocales }));
+jest.mock('#/utils/monitoring', () => ({ captureSentryException: jest.fn() }));
+jest.mock('#/backend/updateUser', () => ({ updateUser: jest.fn() }));
+
+const appStateListeners = new Set<(state: AppStateStatus) => void>();
+const host = fakeWebAppHost();
+
+beforeAll(async () => {
+  mockLocales = deviceLocales('en-US');
+  await startTranslations();
+  await settle();
+});
+
+beforeEach(() => {
+  host.clearRequests();
+  jest.mocked(updateUser).mockClear();
+  (AppState as { currentState: AppStateStatus }).currentState = 'active';
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.add(listener);
+    return { remove: () => appStateListeners.delete(listener) };
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+function useAppInitTranslations() {
+  useI18nReload();
+  useSyncAutoLocale();
+}
+
+async function appState(state: AppStateStatus) {
+  await act(async () => {
+    appStateListeners.forEach((listener) => listener(state));
+    await settle();
+  });
+}
+
+describe('translation hooks of the app body', () => {
+  it('do nothing at mount', async () => {
+    await renderHook(useAppInitTranslations);
+    await settle();
+    expect(host.requests).toHaveLength(0);
+  });
+
+  it('on a return to the foreground reload first, then follow a changed device language', async () => {
+    MMKV_STORAGE.set(MMKV_KEYS.isAutoLocale, true);
+    await renderHook(useAppInitTranslations);
+    mockLocales = deviceLocales('de-DE');
+
+    await appState('background');
+    expect(host.requests).toHaveLength(0);
+    await appState('active');
+
+    // The foreground reload asks for the English files before the language switch asks again.
+    expect(host.requestedFiles().slice(0, 2)).toEqual(['vesk/en', 'habits/en']);
+    expect(host.requestedFiles()).toContain('vesk/de');
+    expect(i18n.resolvedLanguage).toBe('de');
+    expect(updateUser).toHaveBeenCalledWith({ language: 'de' });
+  });
+});

@@ -1,0 +1,31 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { placeholderScreen } from './Placeholder';
+import { TabBar } from './tabBar/TabBar';
+import type { DashboardTabParamList } from './types';
+
+const Tab = createBottomTabNavigator<DashboardTabParamList>();
+
+export const TAB_SCREENS = {
+  companionTab: placeholderScreen('companionTab'),
+  scoresTab: placeholderScreen('scoresTab'),
+  workoutsTab: placeholderScreen('workoutsTab'),
+  impactTab: placeholderScreen('impactTab'),
+  moreTab: placeholderScreen('moreTab'),
+} as const;
+
+export function DashboardNavigator() {
+  return (
+    <Tab.Navigator
+      initialRouteName="companionTab"
+      screenOptions={{ headerShown: false }}
+      tabBar={(props) => <TabBar {...props} />}
+    >
+      <Tab.Screen name="companionTab" component={TAB_SCREENS.companionTab} />
+      <Tab.Screen name="scoresTab" component={TAB_SCREENS.scoresTab} />
+      <Tab.Screen name="workoutsTab" component={TAB_SCREENS.workoutsTab} />
+      <Tab.Screen name="impactTab" component={TAB_SCREENS.impactTab} />
+      <Tab.Screen name="moreTab" component={TAB_SCREENS.moreTab} />
+    </Tab.Navigator>
+  );
+}

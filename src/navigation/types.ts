@@ -1,0 +1,68 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+export const METRIC_CATEGORIES = ['recovery', 'activity', 'sleep', 'mind'] as const;
+export type RouteMetricCategory = (typeof METRIC_CATEGORIES)[number];
+
+export type DashboardTabParamList = {
+  companionTab: undefined;
+  scoresTab: undefined;
+  workoutsTab: undefined;
+  impactTab: undefined;
+  moreTab: undefined;
+};
+
+export type DashboardTabRoute = keyof DashboardTabParamList;
+
+export type RootStackParamList = {
+  // main group
+  termsAndConditions: undefined;
+  integrationOnboarding: undefined;
+  dashboard: NavigatorScreenParams<DashboardTabParamList> | undefined;
+  profileData: undefined;
+  settings: undefined;
+  sessionsExplore: undefined;
+  sessionInfo: { id: string };
+  sessionPlay: { id: string } | undefined;
+  sessionDone: { id: string } | undefined;
+  habitDetail: { habitId: string } | undefined;
+  habitTracking: undefined;
+  habitEditing: undefined;
+  featureIntro: undefined;
+  scoreDetail: { category: RouteMetricCategory; focusedChart?: { value: string } };
+  thresholdsAdjustment: Record<string, unknown> | undefined;
+  workoutSummary: { id: string };
+  morningSummary: { date?: string } | undefined;
+  eveningSummary: { date?: string } | undefined;
+  weeklyHealthReport: { yearNumber?: string; weekNumber?: string } | undefined;
+  routines: undefined;
+  notificationFlag: Record<string, unknown> | undefined;
+  // onboarding group
+  personalization: undefined;
+  dataConnections: undefined;
+  notificationPermission: undefined;
+  testimonials: undefined;
+  // signed-in group
+  wearableIntegration: undefined;
+  feedback: undefined;
+  deleteAccountSurvey: Record<string, unknown> | undefined;
+  // signed-out group
+  showcase: undefined;
+  authentication: { type: 'signup' | 'login' };
+  'authentication-form': Record<string, unknown> | undefined;
+  'forgot-password': Record<string, unknown> | undefined;
+  'forgot-password-reset': Record<string, unknown> | undefined;
+  'verify-email': Record<string, unknown> | undefined;
+  // always group
+  developer: undefined;
+  debug: undefined;
+  webview: { uri: string; headerTitle?: string };
+};
+
+export type RootRoute = keyof RootStackParamList;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,6 @@
+import { createLocalAppVersion } from './local';
+import type { AppVersionPort } from './types';
+
+export function createAppVersion(): AppVersionPort {
+  return createLocalAppVersion();
+}

@@ -1,0 +1,135 @@
+import {
+  DataStore,
+  initSchema,
+  Predicates,
+  SortDirection as DataStoreSortDirection,
+  type ObserveQueryOptions,
+  type PersistentModel,
+  type PersistentModelConstructor,
+  type RecursiveModelPredicateExtender,
+  type Schema,
+} from '@aws-amplify/datastore';
+import { Hub } from 'aws-amplify/utils';
+
+import { schema } from '#/backend/schema';
+import type { RecordModelName, RecordTypes } from '#/backend/types';
+
+import { assertWritable } from './rules';
+import type { ChangedRecord, QueryOptions, RecordStoreEvent, RecordStorePort } from './types';
+
+type Model = PersistentModel;
+type ModelClass = PersistentModelConstructor<Model>;
+
+// The store builds one immutable record class per record type from the schema. The backend
+// client (`Amplify.configure` with the backend configuration object) tells it where AppSync is.
+const classes = initSchema(schema as unknown as Schema) as unknown as Record<
+  RecordModelName,
+  ModelClass
+>;
+
+function modelNameOf(value: unknown): RecordModelName | undefined {
+  return (Object.keys(classes) as RecordModelName[]).find((name) => classes[name] === value);
+}
+
+type FieldConditions = Record<string, { eq(value: unknown): unknown }> & {
+  and(build: (inner: Record<string, { eq(value: unknown): unknown }>) => unknown[]): unknown;
+};
+
+function criteria<M extends RecordModelName>(options: QueryOptions<M> | undefined) {
+  const where = Object.entries(options?.where ?? {});
+  if (where.length === 0) return Predicates.ALL;
+  const build = (c: FieldConditions) =>
+    c.and((inner) => where.map(([field, value]) => inner[field]?.eq(value)));
+  return build as unknown as RecursiveModelPredicateExtender<Model>;
+}
+
+function sorting<M extends RecordModelName>(
+  options: QueryOptions<M> | undefined,
+): ObserveQueryOptions<Model> | undefined {
+  const sort = options?.sort;
+  if (!sort) return undefined;
+  const direction =
+    sort.direction === 'DESCENDING'
+      ? DataStoreSortDirection.DESCENDING
+      : DataStoreSortDirection.ASCENDING;
+  const producer = (s: Record<string, (direction: DataStoreSortDirection) => unknown>) =>
+    s[sort.field as string]?.(direction);
+  return { sort: producer as unknown as ObserveQueryOptions<Model>['sort'] };
+}
+
+function instanceOf(model: RecordModelName, record: unknown): Model {
+  const ModelClassOf = classes[model];
+  return record instanceof ModelClassOf ? record : new ModelClassOf(record as never);
+}
+
+const out = <M extends RecordModelName>(value: unknown) => value as RecordTypes[M];
+
+/** The record store over the backend's AppSync endpoint, kept on the phone by the store library. */
+export function createPhoneRecordStore(): RecordStorePort {
+  return {
+    async query(model, options) {
+      const found = await DataStore.query(classes[model], criteria(options), sorting(options));
+      return found as unknown as RecordTypes[typeof model][];
+    },
+    observeQuery(model, onSnapshot, options) {
+      const subscription = DataStore.observeQuery(
+        classes[model],
+        criteria(options),
+        sorting(options),
+      ).subscribe(({ items, isSynced }) =>
+        onSnapshot({ items: items as unknown as RecordTypes[typeof model][], isSynced }),
+      );
+      return { unsubscribe: () => subscription.unsubscribe() };
+    },
+    async save(model, record) {
+      assertWritable(model, 'save');
+      return out<typeof model>(await DataStore.save(instanceOf(model, record)));
+    },
+    copyUpdate(model, record, changes) {
+      return out<typeof model>(
+        classes[model].copyOf(instanceOf(model, record), (draft) => {
+          Object.assign(draft, changes);
+        }),
+      );
+    },
+    async delete(model, target) {
+      assertWritable(model, 'delete');
+      if (target === 'ALL') {
+        return (await DataStore.delete(
+          classes[model],
+          Predicates.ALL,
+        )) as unknown as RecordTypes[typeof model][];
+      }
+      return [out<typeof model>(await DataStore.delete(instanceOf(model, target)))];
+    },
+    clear: () => DataStore.clear(),
+    start: () => DataStore.start(),
+    listen(listener) {
+      return Hub.listen('datastore', ({ payload }) => {
+        const event = translate(payload.event, payload.data);
+        if (event) listener(event);
+      });
+    },
+  };
+}
+
+/** Keeps the four event kinds the app reads; the record class becomes its record type's name. */
+function translate(name: string, data: unknown): RecordStoreEvent | undefined {
+  switch (name) {
+    case 'ready':
+      return { event: 'ready' };
+    case 'networkStatus': {
+      const active = (data as { active?: unknown } | undefined)?.active;
+      return typeof active === 'boolean' ? { event: 'networkStatus', data: { active } } : undefined;
+    }
+    case 'outboxMutationEnqueued':
+    case 'outboxMutationProcessed': {
+      const { model, element } = (data ?? {}) as { model?: unknown; element?: unknown };
+      const modelName = modelNameOf(model);
+      if (!modelName || typeof element !== 'object' || element === null) return undefined;
+      return { event: name, data: { model: modelName, element } as unknown as ChangedRecord };
+    }
+    default:
+      return undefined;
+  }
+}

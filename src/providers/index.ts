@@ -1,0 +1,5 @@
+export { GraphqlClientProvider } from './pending';
+export { NavigationContainerProvider } from '#/navigation/NavigationContainerProvider';
+export { navigationRef } from '#/navigation/navigationRef';
+export { ThemeProvider } from '#/theme';
+export { PosthogProvider } from '#/utils/analytics';

@@ -1,0 +1,135 @@
+import { create } from 'zustand';
+
+import { track } from '#/utils/analytics';
+
+import { LOCAL_STORAGE_KEYS } from './localStorageKeys';
+import { persistState } from './persist';
+
+/** The data pipeline's states, in the order they pass. */
+export const DataSyncStatus = {
+  Uploading: 'uploading',
+  Uploaded: 'uploaded',
+  Calculating: 'calculating',
+  Calculated: 'calculated',
+  Syncing: 'syncing',
+  Synced: 'synced',
+} as const;
+
+export type DataSyncStatus = (typeof DataSyncStatus)[keyof typeof DataSyncStatus];
+
+const STATUS_VALUES: readonly string[] = Object.values(DataSyncStatus);
+
+export const DATA_SYNC_EVENTS = {
+  statusUpdated: 'data sync status - updated',
+  calculatedTimestampUpdated: 'loading bar lastSyncedAt - updated',
+} as const;
+
+export interface DataSyncState {
+  dataSyncStatus?: DataSyncStatus;
+  /** Milliseconds since the epoch of the last finished score calculation. */
+  calculatedTimestamp?: number;
+}
+
+export interface DataSyncActions {
+  updateDataSyncStatus: (status: DataSyncStatus, calculatedTimestamp?: number) => void;
+  reset: () => void;
+}
+
+export interface DataSyncStore {
+  state: DataSyncState;
+  actions: DataSyncActions;
+}
+
+/**
+ * The state after asking for `requested`, or undefined when the current status refuses it. A run
+ * of the local sync may only start once nothing upstream is in flight, and may only end one that
+ * started.
+ */
+export function nextDataSyncState(
+  current: DataSyncState,
+  requested: DataSyncStatus,
+  calculatedTimestamp?: number,
+): DataSyncState | undefined {
+  if (!STATUS_VALUES.includes(requested)) return undefined;
+  switch (requested) {
+    case 'uploading':
+    case 'uploaded':
+    case 'calculating':
+      return { ...current, dataSyncStatus: requested };
+    case 'calculated':
+      return { dataSyncStatus: requested, calculatedTimestamp };
+    case 'syncing': {
+      const from = current.dataSyncStatus;
+      return from === undefined || from === 'calculated' || from === 'synced'
+        ? { ...current, dataSyncStatus: requested }
+        : undefined;
+    }
+    case 'synced':
+      return current.dataSyncStatus === 'syncing'
+        ? { ...current, dataSyncStatus: requested }
+        : undefined;
+    default: {
+      const unreachable: never = requested;
+      return unreachable;
+    }
+  }
+}
+
+/** Upload and calculation states that only a running process can still be in. */
+const IN_FLIGHT: readonly (DataSyncStatus | undefined)[] = ['uploading', 'uploaded', 'calculating'];
+
+/**
+ * A restart ends any upload, and the calculation watcher reports the backend's calculation again
+ * on its first delivery; a saved in-flight status would otherwise refuse "syncing" for good.
+ * Unknown values are dropped the same way.
+ */
+function restoreDataSyncState(stored: DataSyncState): DataSyncState {
+  const status = stored.dataSyncStatus;
+  const known = typeof status === 'string' && STATUS_VALUES.includes(status);
+  if (known && !IN_FLIGHT.includes(status)) return stored;
+  const { dataSyncStatus: _dropped, ...rest } = stored;
+  return rest;
+}
+
+const sameState = (a: DataSyncState, b: DataSyncState) =>
+  a.dataSyncStatus === b.dataSyncStatus && a.calculatedTimestamp === b.calculatedTimestamp;
+
+export const useDataSyncStatusStore = create<DataSyncStore>()((set, get) => ({
+  state: {},
+  actions: {
+    updateDataSyncStatus: (status, calculatedTimestamp) =>
+      hydration.afterHydration(() => {
+        const current = get().state;
+        const next = nextDataSyncState(current, status, calculatedTimestamp);
+        if (next && !sameState(current, next)) set({ state: next });
+      }),
+    reset: () => hydration.afterHydration(() => set({ state: {} })),
+  },
+}));
+
+const hydration = persistState<DataSyncState, DataSyncStore>(useDataSyncStatusStore, {
+  key: LOCAL_STORAGE_KEYS.dataSyncStatus,
+  restore: restoreDataSyncState,
+});
+
+useDataSyncStatusStore.subscribe(({ state }, { state: prev }) => {
+  if (state.dataSyncStatus !== prev.dataSyncStatus) {
+    track(DATA_SYNC_EVENTS.statusUpdated, {
+      dataSyncStatus: state.dataSyncStatus,
+      prevDataSyncStatus: prev.dataSyncStatus,
+    });
+  }
+  if (state.calculatedTimestamp !== prev.calculatedTimestamp) {
+    track(DATA_SYNC_EVENTS.calculatedTimestampUpdated, {
+      syncedTimestamp: state.calculatedTimestamp,
+      prevSyncedTimestamp: prev.calculatedTimestamp,
+    });
+  }
+});
+
+/** Settles once the saved status has been read back; writes made earlier are applied after it. */
+export const dataSyncStatusHydrated = hydration.hydrated;
+
+export const useDataSyncStatus = () => useDataSyncStatusStore((s) => s.state);
+export const getDataSyncStatusState = () => useDataSyncStatusStore.getState().state;
+export const getDataSyncStatusActions = () => useDataSyncStatusStore.getState().actions;
