@@ -10,7 +10,6 @@ export interface TextFontFace {
 const display = TypographyPrimitives.fontFamily.display;
 const text = TypographyPrimitives.fontFamily.text;
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 /** The faces the text styles use; phones embed the same files through the app config. */
 export const TEXT_FONT_FACES: readonly TextFontFace[] = [
   {
@@ -68,4 +67,3 @@ export const TEXT_FONT_FACES: readonly TextFontFace[] = [
     source: require('@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf'),
   },
 ];
-/* eslint-enable @typescript-eslint/no-require-imports */
