@@ -3,3 +3,6 @@ export { useCallbackOnInternetReconnection, useConnected } from './useNetworkSta
 export { useCurrentRoute, useIsScreenActive } from './useNavigationState';
 export { useUpdateCurrentTime } from './useCurrentTime';
 export { useNumOfDaysSinceUserCreation, useUserRegistrationDate } from './useUserRegistration';
+export { useAppInit } from './startup/useAppInit';
+export { useVersionEndpoint } from './startup/useVersionEndpoint';
+export { usePaginationProgress, useIndexForPagination, useAnimatedFocusBorder } from '#/components';

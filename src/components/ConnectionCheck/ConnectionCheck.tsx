@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useConnected } from '#/hooks';
+import { useConnected } from '#/hooks/useNetworkState';
 import { i18n } from '#/i18n';
 
 import { Snackbar } from './Snackbar';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-import { useCurrentRoute } from '#/hooks';
+import { useCurrentRoute } from '#/hooks/useNavigationState';
 import { useTheme } from '#/theme';
 import { track } from '#/utils/analytics';
 

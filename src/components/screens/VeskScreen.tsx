@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCurrentRoute } from '#/hooks';
+import { useCurrentRoute } from '#/hooks/useNavigationState';
 import { useTheme } from '#/theme';
 import { track } from '#/utils/analytics';
 import { captureSentryException } from '#/utils/monitoring';

@@ -1,0 +1,28 @@
+// What features share, in one place. Modules inside the shell import their neighbours directly,
+// never this index, so it cannot close an import cycle.
+export * from '#/stores';
+export * from '#/stores/notificationFlag';
+export * from '#/hooks';
+export { track, posthog, FEATURE_FLAGS, POSTHOG_HOST, isFeatureFlagEnabled } from './analytics';
+export { captureSentryException, captureSentryMessage, addBreadcrumb } from './monitoring';
+export {
+  APP_DATE_FORMAT,
+  APP_DATE_FNS_FORMAT,
+  appDateFormat,
+  appDateTimeWithOffset,
+  appTimeFormat,
+  dateBasedOnNighttime,
+} from './date';
+export { randomString } from './randomString';
+export { clamp, validateEmail } from './helpers';
+export { asyncRetry } from './asyncRetry';
+export { renameLocalFile } from './renameLocalFile';
+export { interceptConsoleLogs, consoleMessages } from './consoleCapture';
+export {
+  calculateDefaultFtp,
+  calculateDefaultLthr,
+  calculateDefaultMhr,
+} from './thresholds/defaults';
+export { updateUser } from '#/backend/updateUser';
+export { MMKV_STORAGE } from '#/storage';
+export { getSleekPlanFeatureRequestUrl } from '#/features/more/feedbackBoard';
