@@ -5,11 +5,11 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useIconFont } from '#/components';
 import { database } from '#/database';
-import { useAuthInit } from '#/hooks/startup/pending';
 import { useVersionEndpoint } from '#/hooks/startup/useVersionEndpoint';
 import { i18n } from '#/i18n';
 import { useTextFonts } from '#/theme/useTextFonts';
@@ -19,7 +19,9 @@ import {
   PosthogProvider,
   ThemeProvider,
 } from '#/providers';
-import { UpdateNeededScreen } from '#/screens/pending';
+import { AlertHost } from '#/platform/alert';
+import { UpdateNeededScreen } from '#/screens/UpdateNeededScreen';
+import { useAuthInit } from '#/session';
 
 import { AppBody } from './AppBody';
 import { LoadingOverlay } from './LoadingOverlay';
@@ -39,28 +41,32 @@ export default function App() {
   }, [ready]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <ThemeProvider>
-          {isUpdateNeeded ? (
-            <UpdateNeededScreen />
-          ) : (
-            <GraphqlClientProvider>
-              <DatabaseProvider database={database}>
-                <NavigationContainerProvider>
-                  <PosthogProvider>
-                    <PortalProvider>
-                      <AppBody />
-                      <LoadingOverlay />
-                    </PortalProvider>
-                  </PosthogProvider>
-                </NavigationContainerProvider>
-              </DatabaseProvider>
-            </GraphqlClientProvider>
-          )}
-        </ThemeProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    // Screens handle the keyboard themselves; the provider stays switched off.
+    <KeyboardProvider enabled={false}>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <ThemeProvider>
+            {isUpdateNeeded ? (
+              <UpdateNeededScreen />
+            ) : (
+              <GraphqlClientProvider>
+                <DatabaseProvider database={database}>
+                  <NavigationContainerProvider>
+                    <PosthogProvider>
+                      <PortalProvider>
+                        <AppBody />
+                        <LoadingOverlay />
+                        <AlertHost />
+                      </PortalProvider>
+                    </PosthogProvider>
+                  </NavigationContainerProvider>
+                </DatabaseProvider>
+              </GraphqlClientProvider>
+            )}
+          </ThemeProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </KeyboardProvider>
   );
 }
 

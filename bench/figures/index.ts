@@ -1,5 +1,6 @@
 import type { Figure } from '../figure';
 import { scoresBatchInsert } from './scoresBatchInsert';
+import { firstSync, incrementalSync } from './sync/syncFigures';
 
 /** Every figure `npm run bench` prints, in order; add a new one as its own file here. */
-export const FIGURES: readonly Figure[] = [scoresBatchInsert];
+export const FIGURES: readonly Figure[] = [scoresBatchInsert, firstSync, incrementalSync];

@@ -66,13 +66,14 @@ export async function openBrowser(
 
 /** Sends the page to the background and back, as the app sees a return to the foreground. */
 export async function returnToForeground(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const set = (state: 'hidden' | 'visible') => {
+  // a string, so no test transform can rewrite what runs in the page
+  await page.evaluate(`(() => {
+    const set = (state) => {
       Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
       Object.defineProperty(document, 'hidden', { value: state === 'hidden', configurable: true });
       document.dispatchEvent(new Event('visibilitychange'));
     };
     set('hidden');
     set('visible');
-  });
+  })()`);
 }

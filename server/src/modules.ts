@@ -4,13 +4,16 @@ import { telemetryModule } from './routes/telemetry';
 import { webHostModule } from './webHost';
 import { recordsModule } from './records';
 import { authModule } from './auth';
+import { demoAccountModule } from './auth/demoAccount';
 import { translationsModule } from './translations';
 import { graphqlModule } from './graphql';
 import { seedModule } from './seed';
+import { publicIpModule } from './publicIp';
 
 /** Every area of the local backend, in start order. */
 export const MODULES: readonly ServerModule[] = [
   healthModule,
+  publicIpModule,
   telemetryModule,
   webHostModule,
   recordsModule,
@@ -18,4 +21,5 @@ export const MODULES: readonly ServerModule[] = [
   translationsModule,
   graphqlModule,
   seedModule,
+  demoAccountModule,
 ];

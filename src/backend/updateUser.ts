@@ -1,19 +1,39 @@
-import type { User } from './types';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** A change to the signed-in user's `User` record, with the backend's field names. */
-export type UserUpdate = Partial<User>;
+import { getAuth } from '#/platform/auth';
+import { getRecordStore } from '#/platform/recordStore';
 
-export type UpdateUserImplementation = (update: UserUpdate) => void;
+import { createUserUpdateQueue, type UserUpdate } from './userUpdateQueue';
 
-// Stand-in until the profile update queue is installed; it saves nothing.
-let implementation: UpdateUserImplementation = () => undefined;
+export type { UserUpdate } from './userUpdateQueue';
 
-/** Queues a change of the signed-in user's profile; callers never wait for the save. */
-export function updateUser(update: UserUpdate): void {
-  implementation(update);
+export type UpdateUserImplementation = (update: UserUpdate) => void | Promise<void>;
+
+// Created when the module loads, so its listener hears the record store's first "ready".
+const queue = createUserUpdateQueue({
+  recordStore: getRecordStore(),
+  storage: AsyncStorage,
+  currentUserName: () =>
+    getAuth()
+      .getCurrentUser()
+      .then((user) => user.username),
+});
+
+let replacement: UpdateUserImplementation | undefined;
+
+/**
+ * The one way to change the signed-in user's profile. Resolves once the update is stored and
+ * queued, not when it is saved; it never fails towards the caller.
+ */
+export async function updateUser(update: UserUpdate): Promise<void> {
+  if (replacement) {
+    await replacement(update);
+    return;
+  }
+  await queue.updateUser(update);
 }
 
-/** Installs the profile update queue behind `updateUser`. */
-export function setUpdateUserImplementation(next: UpdateUserImplementation): void {
-  implementation = next;
+/** Test seam: puts a recorder in place of the queue; undefined brings the queue back. */
+export function setUpdateUserImplementation(next: UpdateUserImplementation | undefined): void {
+  replacement = next;
 }

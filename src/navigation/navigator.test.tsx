@@ -1,7 +1,8 @@
 import { DatabaseProvider } from '@nozbe/watermelondb/react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { testUser } from '#/testing/fixtures';
+import { glyphText } from '#/components/icons/glyphs';
 import { createDatabase } from '#/database/createDatabase';
 import { createAdapter } from '#/database/adapter';
 import { TableName } from '#/database';
@@ -88,11 +89,19 @@ describe('tab bar', () => {
     expect(screen.getByTestId('tab-companionTab').props.accessibilityState).toEqual({
       selected: true,
     });
+    // the active tab fills its glyph in
+    const glyph = (tab: string, name: string) =>
+      within(screen.getByTestId(`tab-${tab}`)).getByText(glyphText(name));
+    expect(glyph('companionTab', 'VESK-Home-Filled')).toBeTruthy();
+    expect(glyph('scoresTab', 'Chart-Upwards-Outlines')).toBeTruthy();
+    expect(glyph('moreTab', 'Menu-9-Dots-Default')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('tab-scoresTab'));
     expect(await screen.findByTestId('screen-scoresTab')).toBeTruthy();
     expect(screen.getByTestId('tab-scoresTab').props.accessibilityState).toEqual({
       selected: true,
     });
+    expect(glyph('scoresTab', 'Chart-Upwards-Filled')).toBeTruthy();
+    expect(glyph('companionTab', 'VESK-Home-Outlines')).toBeTruthy();
   });
 
   it('shows the workouts dot only while an unseen workout row exists', async () => {

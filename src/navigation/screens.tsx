@@ -1,6 +1,23 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import {
+  AuthenticationFormScreen,
+  AuthenticationFormScreenHeader,
+  AuthenticationScreen,
+  AuthenticationScreenHeader,
+  ForgetPasswordScreen,
+  ForgetPasswordScreenHeader,
+  ResetPasswordScreen,
+  ResetPasswordScreenHeader,
+  ShowCaseScreen,
+  VerifyEmailScreen,
+  VerifyEmailScreenHeader,
+  VeskLogoHeader,
+} from '#/features/authentication';
+import { NotificationFlagScreen } from '#/notifications';
+import { WebViewScreen } from '#/screens/WebViewScreen';
+
 import { DashboardNavigator } from './DashboardNavigator';
 import { noHeader, overlay, scoreHeader, sheet, dashboardOptions, standardHeader } from './options';
 import { placeholderScreen } from './Placeholder';
@@ -45,7 +62,7 @@ export const SCREENS: Record<RootRoute, ScreenEntry> = {
   eveningSummary: placeholder('eveningSummary', standardHeader),
   weeklyHealthReport: placeholder('weeklyHealthReport', standardHeader),
   routines: placeholder('routines', standardHeader),
-  notificationFlag: placeholder('notificationFlag', overlay),
+  notificationFlag: { component: NotificationFlagScreen, options: overlay },
   personalization: placeholder('personalization', standardHeader),
   dataConnections: placeholder('dataConnections', standardHeader),
   notificationPermission: placeholder('notificationPermission', {
@@ -57,16 +74,32 @@ export const SCREENS: Record<RootRoute, ScreenEntry> = {
   wearableIntegration: placeholder('wearableIntegration', standardHeader),
   feedback: placeholder('feedback', standardHeader),
   deleteAccountSurvey: placeholder('deleteAccountSurvey', standardHeader),
-  showcase: placeholder('showcase', standardHeader),
+  showcase: {
+    component: ShowCaseScreen,
+    options: { ...standardHeader, headerTitle: () => <VeskLogoHeader /> },
+  },
   authentication: {
-    ...placeholder('authentication', standardHeader),
+    component: AuthenticationScreen,
+    options: { ...standardHeader, headerTitle: () => <AuthenticationScreenHeader /> },
     initialParams: { type: 'signup' },
   },
-  'authentication-form': placeholder('authentication-form', standardHeader),
-  'forgot-password': placeholder('forgot-password', standardHeader),
-  'forgot-password-reset': placeholder('forgot-password-reset', standardHeader),
-  'verify-email': placeholder('verify-email', standardHeader),
+  'authentication-form': {
+    component: AuthenticationFormScreen,
+    options: { ...standardHeader, headerTitle: () => <AuthenticationFormScreenHeader /> },
+  },
+  'forgot-password': {
+    component: ForgetPasswordScreen,
+    options: { ...standardHeader, headerTitle: () => <ForgetPasswordScreenHeader /> },
+  },
+  'forgot-password-reset': {
+    component: ResetPasswordScreen,
+    options: { ...standardHeader, headerTitle: () => <ResetPasswordScreenHeader /> },
+  },
+  'verify-email': {
+    component: VerifyEmailScreen,
+    options: { ...standardHeader, headerTitle: () => <VerifyEmailScreenHeader /> },
+  },
   developer: placeholder('developer', standardHeader),
   debug: placeholder('debug', standardHeader),
-  webview: placeholder('webview'),
+  webview: { component: WebViewScreen, options: { title: '' } },
 };

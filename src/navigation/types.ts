@@ -48,10 +48,11 @@ export type RootStackParamList = {
   // signed-out group
   showcase: undefined;
   authentication: { type: 'signup' | 'login' };
-  'authentication-form': Record<string, unknown> | undefined;
-  'forgot-password': Record<string, unknown> | undefined;
-  'forgot-password-reset': Record<string, unknown> | undefined;
-  'verify-email': Record<string, unknown> | undefined;
+  'authentication-form': { type: 'signup' | 'login' };
+  'forgot-password': undefined;
+  'forgot-password-reset': { username: string };
+  /** An opaque handle of the credentials held in memory; never the password itself. */
+  'verify-email': { handle: string };
   // always group
   developer: undefined;
   debug: undefined;

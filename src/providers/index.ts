@@ -1,4 +1,4 @@
-export { GraphqlClientProvider } from './pending';
+export { GraphqlClientProvider } from '#/backend/graphql/GraphqlClientProvider';
 export { NavigationContainerProvider } from '#/navigation/NavigationContainerProvider';
 export { navigationRef } from '#/navigation/navigationRef';
 export { ThemeProvider } from '#/theme';

@@ -133,7 +133,7 @@ export class SyncStore {
           ),
           page: db.prepare(
             `SELECT id, data, created_at, updated_ms FROM ${table}
-             WHERE user_name = @user AND updated_ms > @since AND (updated_ms, id) > (@ms, @id)
+             WHERE user_name = @user AND updated_ms >= @from AND (updated_ms > @ms OR id > @id)
              ORDER BY updated_ms, id LIMIT @limit`,
           ),
           any: db.prepare(`SELECT 1 FROM ${table} WHERE user_name = ? LIMIT 1`),
@@ -166,9 +166,11 @@ export class SyncStore {
 
   /** Rows changed after `since`, ordered by change time, continuing after `after`. */
   page(table: SyncTable, user: string, since: number, after: PageKey, limit: number): Page {
+    // "changed after since, and after the last row sent" as one index range from `from`: the
+    // row-value comparison alone made SQLite rescan every earlier row of each page.
     const raw = this.statements[table].page.all({
       user,
-      since,
+      from: Math.max(since + 1, after.ms),
       ms: after.ms,
       id: after.id,
       limit: limit + 1,

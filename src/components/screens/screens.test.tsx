@@ -8,7 +8,9 @@ import { VeskScreen } from './VeskScreen';
 
 const mockTrack = jest.fn();
 const mockCapture = jest.fn();
-jest.mock('#/hooks', () => ({ useCurrentRoute: () => ({ currentRoute: 'workoutsTab' }) }));
+jest.mock('#/hooks/useNavigationState', () => ({
+  useCurrentRoute: () => ({ currentRoute: 'workoutsTab' }),
+}));
 jest.mock('#/utils/analytics', () => ({ track: (...args: unknown[]) => mockTrack(...args) }));
 jest.mock('#/utils/monitoring', () => ({
   captureSentryException: (...args: unknown[]) => mockCapture(...args),

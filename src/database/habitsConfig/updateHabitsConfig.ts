@@ -101,20 +101,29 @@ export async function updateHabitsConfig(address: string): Promise<boolean> {
   try {
     await database.write(async () => {
       const collection = database.get<HabitConfig>(TableName.HABITS_CONFIG);
-      const created = rows.map((row) =>
-        collection.prepareCreate((record) => {
-          record._raw.id = row.id;
+      const existing = new Map((await collection.query().fetch()).map((r) => [r.id, r]));
+      const operations = rows.map((row) => {
+        const fill = (record: HabitConfig) => {
           record.name = row.id;
           record.category = row.category;
           record.potentialImpacts = row.potentialImpacts;
-        }),
-      );
-      const existing = await collection.query().fetch();
+        };
+        const current = existing.get(row.id);
+        existing.delete(row.id);
+        // Habits that stay are updated in place: LokiJS refuses a destroy and a create of the
+        // same id in one batch, and logs keep pointing at the same habits either way.
+        return current
+          ? current.prepareUpdate(fill)
+          : collection.prepareCreate((record) => {
+              record._raw.id = row.id;
+              fill(record);
+            });
+      });
       // One batch is one transaction: the table is never seen half replaced, and a failure
-      // leaves the old rows. Logs keep pointing at the same habits, since ids are habit ids.
+      // leaves the old rows.
       await database.batch([
-        ...existing.map((record) => record.prepareDestroyPermanently()),
-        ...created,
+        ...[...existing.values()].map((record) => record.prepareDestroyPermanently()),
+        ...operations,
       ]);
     }, 'updateHabitsConfig');
     return true;

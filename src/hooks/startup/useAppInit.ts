@@ -1,3 +1,4 @@
+import { useSyncDatabase } from '#/database/sync/useSyncDatabase';
 import {
   useCheckSDKHistoricalSyncStatus,
   useInitializeWearableSdk,
@@ -6,8 +7,8 @@ import {
 import { useUpdateCurrentTime } from '#/hooks/useCurrentTime';
 import { useI18nReload } from '#/i18n/useI18nReload';
 import { useSyncAutoLocale } from '#/i18n/useSyncAutoLocale';
+import { useUpdateNotificationPermissionGrantedStatus } from '#/notifications';
 
-import { useSyncDatabase, useUpdateNotificationPermissionGrantedStatus } from './pending';
 import { useTrackScoresCount } from './useTrackScoresCount';
 import { useUpdateActivityThresholds } from './useUpdateActivityThresholds';
 

@@ -1,0 +1,51 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startServer } from '../../../server/src/app';
+import { createGraphqlModule } from '../../../server/src/graphql';
+import { syncStoreFor } from '../../../server/src/graphql/store';
+import { DEMO_SEED, seedDemoUser } from '../../../server/src/seed';
+import { testVerifier } from '../../../server/test/graphqlHelpers';
+
+// The backend of the sync figures, in a process of its own as a real backend would be: the
+// GraphQL API on a free loopback port, seeded with two years of one user's data.
+
+export const BENCH_USER = 'bench-user';
+/** A fixed end day keeps the seeded rows the same from run to run. */
+const SEED_NOW = new Date('2026-06-01T12:00:00.000Z');
+
+export interface ServerReady {
+  url: string;
+  counts: Record<string, number>;
+}
+
+async function main(): Promise<void> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vesk-bench-server-'));
+  const server = await startServer({ port: 0, dataDir, seed: false }, [
+    createGraphqlModule({ verifyAccessToken: testVerifier }),
+  ]);
+  const counts = seedDemoUser(syncStoreFor(server.db), {
+    userName: BENCH_USER,
+    seed: DEMO_SEED,
+    now: SEED_NOW,
+  });
+  if (!counts) throw new Error('the bench user had data already');
+  const ready: ServerReady = { url: server.url, counts };
+  process.send?.(ready);
+  const stop = () => {
+    void server.close().finally(() => {
+      fs.rmSync(dataDir, { recursive: true, force: true });
+      process.exit(0);
+    });
+  };
+  process.on('disconnect', stop);
+  process.on('SIGTERM', stop);
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

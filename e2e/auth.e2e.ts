@@ -1,0 +1,89 @@
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { readDemoPassword } from '../server/src/auth/demoAccount';
+import { DEMO_EMAIL } from '../server/src/seed/demoUser';
+import { mailbox } from '../server/test/authHelpers';
+import { startTestServer, type TestServer } from '../server/test/helpers';
+import { openBrowser, type BrowserSession } from './support/browser';
+
+const PASSWORD = 'long enough password';
+// The web build under test; another folder can be given for a build of one's own.
+const DIST = process.env.E2E_DIST_DIR ?? path.resolve(__dirname, '../dist');
+
+async function openForm(page: Page, url: string, type: 'signup' | 'login') {
+  await page.goto(url);
+  await page.getByTestId('screen-showcase').waitFor({ state: 'visible' });
+  await page.getByText('Already have an account?').click();
+  if (type === 'signup') await page.getByText("Don't have an account yet?").click();
+  await page.getByTestId('authWithEmail').click();
+  await page.getByTestId('screen-authentication-form').waitFor({ state: 'visible' });
+}
+
+async function submit(page: Page, email: string, password: string) {
+  // The kit's field sits in a pressable that is disabled while the field is typable, which
+  // marks the field aria-disabled for Playwright; typing reaches it all the same.
+  await page.getByLabel('Email address').fill(email, { force: true });
+  await page.getByLabel('Password').fill(password, { force: true });
+  await page.getByTestId('authSubmit').click();
+}
+
+describe('signed-out screens in the browser', () => {
+  let server: TestServer;
+  let browser: BrowserSession | undefined;
+
+  beforeAll(async () => {
+    // seeded: the demo account and its data
+    server = await startTestServer({ staticDir: DIST, seed: true });
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  beforeEach(async () => {
+    browser = await openBrowser();
+  });
+  afterEach(async () => {
+    await browser?.close();
+    browser = undefined;
+  });
+
+  it('signs a new user up, signs in after the mailed link, and lands on the onboarding', async () => {
+    const { page, problems } = browser!;
+    const email = `new-${Date.now()}@example.com`;
+    await openForm(page, server.url, 'signup');
+    await submit(page, email, PASSWORD);
+    await page.getByTestId('screen-verify-email').waitFor({ state: 'visible' });
+    // neither the address nor the password reaches the address bar
+    expect(page.url()).not.toContain(encodeURIComponent(email));
+    expect(page.url()).not.toContain(encodeURIComponent(PASSWORD));
+
+    const link = (await mailbox(server, email)).find((mail) => mail.link)?.link;
+    expect((await fetch(link ?? '')).status).toBe(200);
+    await page.getByTestId('screen-personalization').waitFor({ state: 'visible', timeout: 20_000 });
+    expect(problems).toEqual([]);
+  });
+
+  it('logs the demo user in to the dashboard with its five tabs', async () => {
+    const { page, problems } = browser!;
+    await openForm(page, server.url, 'login');
+    await submit(page, DEMO_EMAIL, readDemoPassword());
+    const bar = page.getByTestId('tab-bar');
+    await bar.waitFor({ state: 'visible', timeout: 20_000 });
+    for (const label of ['AI Coach', 'Scores', 'Workouts', 'Impact', 'More']) {
+      await bar.getByText(label, { exact: true }).waitFor({ state: 'visible' });
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it('shows the log-in failure in the page alert for a wrong password', async () => {
+    const { page } = browser!;
+    await openForm(page, server.url, 'login');
+    await submit(page, DEMO_EMAIL, 'not the password');
+    const alert = page.getByTestId('alert');
+    await alert.waitFor({ state: 'visible' });
+    expect(await alert.innerText()).toContain('Login failed');
+    expect(await alert.innerText()).toContain('Incorrect username or password.');
+    await page.getByTestId('screen-authentication-form').waitFor({ state: 'visible' });
+  });
+});

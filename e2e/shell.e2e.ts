@@ -1,0 +1,77 @@
+import { openBrowser, returnToForeground, type BrowserSession } from './support/browser';
+import { startAppServer } from './support/server';
+import { onboardedAccount, startWithSession } from './support/session';
+import type { TestServer } from '../server/test/helpers';
+
+const TABS = ['companionTab', 'scoresTab', 'workoutsTab', 'impactTab', 'moreTab'];
+
+describe('signed-in shell in the browser', () => {
+  let server: TestServer;
+  let browser: BrowserSession | undefined;
+
+  beforeAll(async () => {
+    server = await startAppServer();
+  });
+  afterEach(async () => {
+    await browser?.close();
+    browser = undefined;
+  });
+  afterAll(() => server?.close());
+
+  async function openSignedIn(email: string, locale = 'en-US') {
+    const account = await onboardedAccount(server, email);
+    browser = await openBrowser({ locale });
+    await startWithSession(browser.page, account.tokens);
+    return browser;
+  }
+
+  it('reaches the dashboard, switches the five tabs and draws the icon font', async () => {
+    const { page, problems } = await openSignedIn('tabs@vesk.test');
+    await page.goto(server.url);
+    await page.getByTestId('tab-bar').waitFor({ state: 'visible', timeout: 15000 });
+    for (const tab of TABS) {
+      await page.getByTestId(`tab-${tab}`).click();
+      await page.getByTestId(`screen-${tab}`).waitFor({ state: 'visible' });
+    }
+    const glyph = page.getByTestId('tab-scoresTab').locator('div[dir="auto"]').first();
+    expect(await glyph.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('VeskIcons');
+    expect(await page.evaluate<boolean>("document.fonts.check('32px VeskIcons', '\\ue900')")).toBe(
+      true,
+    );
+    expect(problems).toEqual([]);
+  });
+
+  it.each([
+    ['/scores', 'scoresTab'],
+    ['/impact', 'impactTab'],
+    ['/more', 'moreTab'],
+    ['/routines', 'routines'],
+    ['/scoreDetail/sleep/week', 'scoreDetail'],
+  ])('opens %s on its screen', async (path, screen) => {
+    const { page, problems } = await openSignedIn(`link-${screen}@vesk.test`);
+    await page.goto(`${server.url}${path}`);
+    await page.getByTestId(`screen-${screen}`).waitFor({ state: 'visible', timeout: 15000 });
+    expect(problems).toEqual([]);
+  });
+
+  it('shows German texts for a German browser and picks up a remote file on return', async () => {
+    const { page, problems } = await openSignedIn('de@vesk.test', 'de-DE');
+    await page.goto(server.url);
+    const workouts = page.getByTestId('tab-workoutsTab');
+    await workouts.waitFor({ state: 'visible', timeout: 15000 });
+    // the server's default German override of "Workouts"
+    await page.getByText('Training').waitFor();
+    expect(await page.getByTestId('tab-moreTab').innerText()).toContain('Mehr');
+
+    await server.postJson(
+      '/poeditor/vesk/de.json',
+      { navigation: { workouts: 'Einheiten' } },
+      {
+        method: 'PUT',
+      },
+    );
+    await returnToForeground(page);
+    await page.getByText('Einheiten').waitFor();
+    expect(problems).toEqual([]);
+  });
+});

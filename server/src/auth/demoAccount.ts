@@ -1,0 +1,75 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { ServerContext, ServerModule } from '../module';
+import { putBackendRecord } from '../records/store';
+import { DEMO_EMAIL, DEMO_USER_NAME } from '../seed/demoUser';
+import { findByEmail, findBySub } from './accounts';
+import { now } from './clock';
+import { hashPassword } from './crypto';
+
+/** A development fixture: the demo password lives here and in the README, nowhere in the app. */
+export const DEMO_ACCOUNT_FILE = path.join(__dirname, '..', '..', 'fixtures', 'demo-account.json');
+
+const MIN_PASSWORD_LENGTH = 8;
+
+export function readDemoPassword(file: string = DEMO_ACCOUNT_FILE): string {
+  const parsed: unknown = JSON.parse(fs.readFileSync(file, 'utf8'));
+  const password =
+    typeof parsed === 'object' && parsed !== null
+      ? (parsed as { password?: unknown }).password
+      : undefined;
+  if (typeof password !== 'string' || password.length < MIN_PASSWORD_LENGTH) {
+    throw new Error(`${file} must hold a "password" of at least ${MIN_PASSWORD_LENGTH} characters`);
+  }
+  return password;
+}
+
+/**
+ * Creates the verified demo account that owns the seeded data, with a finished onboarding, when
+ * it does not exist yet. An existing one is left as it is, with whatever password it has now.
+ */
+export async function ensureDemoAccount(ctx: ServerContext, file?: string): Promise<boolean> {
+  const { db } = ctx;
+  if (findBySub(db, DEMO_USER_NAME)) return false;
+  if (findByEmail(db, DEMO_EMAIL)) {
+    throw new Error(`${DEMO_EMAIL} belongs to another account; the demo account cannot be created`);
+  }
+  const passwordHash = await hashPassword(readDemoPassword(file));
+  db.transaction(() => {
+    db.prepare(
+      `INSERT INTO auth_users (sub, email, email_key, password_hash, provider, confirmed, attributes, client_metadata, created_at)
+       VALUES (?, ?, ?, ?, 'password', 1, ?, '{}', ?)`,
+    ).run(
+      DEMO_USER_NAME,
+      DEMO_EMAIL,
+      DEMO_EMAIL.toLowerCase(),
+      passwordHash,
+      JSON.stringify({ name: DEMO_EMAIL }),
+      now(),
+    );
+    putBackendRecord(db, 'User', {
+      user_name: DEMO_USER_NAME,
+      email: DEMO_EMAIL,
+      firstname: 'Demo',
+      lastname: 'User',
+      is_onboarded: true,
+      has_accepted_terms: true,
+      is_onboarded_v2: true,
+    });
+    putBackendRecord(db, 'UserBackend', {
+      user_name: DEMO_USER_NAME,
+      registered_at: new Date(now()).toISOString(),
+    });
+  })();
+  return true;
+}
+
+/** The demo user's account, created at start beside the seeded data when seeding is on. */
+export const demoAccountModule: ServerModule = {
+  name: 'demoAccount',
+  async start(ctx) {
+    if (!ctx.config.seed) return;
+    await ensureDemoAccount(ctx);
+  },
+};

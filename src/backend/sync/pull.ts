@@ -1,0 +1,120 @@
+import type { Client, CombinedError } from '@urql/core';
+import type { DocumentNode } from 'graphql';
+
+import type { TableName } from '#/database/tables';
+import { track } from '#/utils/analytics/posthog';
+import { captureSentryException } from '#/utils/monitoring/sentry';
+
+import type { LocalRow, ServerItem } from './rows';
+
+/** Rows to insert, rows to change and ids to remove, for one table. */
+export interface TableChanges {
+  created: LocalRow[];
+  updated: LocalRow[];
+  deleted: string[];
+}
+
+export interface PullResult {
+  changes: TableChanges;
+  /**
+   * The server's start time of this pull: the next cursor. None when a page failed, so the table
+   * keeps its old cursor and the next pull asks again for everything after it.
+   */
+  startedAt: string | undefined;
+}
+
+export const PAGE_LIMIT = 1000;
+
+export const SYNC_TABLE_EVENTS = {
+  queryError: 'syncing table - graphql query error',
+} as const;
+
+export interface PullSpec {
+  query: DocumentNode;
+  /** The query's root field. */
+  field: string;
+  tableName: TableName;
+  transaction: string;
+  toLocal(item: ServerItem): LocalRow;
+  /** The row's creation time in epoch milliseconds, compared with the cursor. */
+  createdAt(row: LocalRow): number;
+}
+
+interface Page {
+  items: ServerItem[];
+  nextToken: string | undefined;
+  startedAt: string | undefined;
+}
+
+const isObject = (value: unknown): value is Readonly<Record<string, unknown>> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function readPage(data: unknown, field: string): Page | undefined {
+  if (!isObject(data)) return undefined;
+  const page = data[field];
+  if (!isObject(page) || !Array.isArray(page.items)) return undefined;
+  return {
+    items: page.items.filter(isObject),
+    nextToken: typeof page.nextToken === 'string' ? page.nextToken : undefined,
+    startedAt: typeof page.startedAt === 'string' ? page.startedAt : undefined,
+  };
+}
+
+function report(spec: PullSpec, error: CombinedError | Error): void {
+  track(SYNC_TABLE_EVENTS.queryError, { tableName: spec.tableName });
+  captureSentryException(error, spec.transaction);
+}
+
+/**
+ * Every page of one table's rows changed since `cursor`, in local form. Without a cursor every
+ * row is new; with one, rows created after it are new and all others are changes. The split does
+ * not look at the local database: the database layer applies a new row onto an existing one and a
+ * change onto a missing one alike.
+ */
+export async function pullTable(
+  client: Client,
+  spec: PullSpec,
+  cursor: string | undefined,
+): Promise<PullResult> {
+  const received: ServerItem[] = [];
+  let startedAt: string | undefined;
+  let failed = false;
+  let nextToken: string | undefined;
+  do {
+    const result = await client
+      .query(
+        spec.query,
+        {
+          ...(cursor !== undefined ? { lastSync: cursor } : {}),
+          limit: PAGE_LIMIT,
+          ...(nextToken !== undefined ? { nextToken } : {}),
+        },
+        { requestPolicy: 'network-only' },
+      )
+      .toPromise();
+    const page = readPage(result.data, spec.field);
+    nextToken = page?.nextToken;
+    if (result.error) {
+      failed = true;
+      report(spec, result.error);
+    } else if (!page) {
+      failed = true;
+      report(spec, new Error(`${spec.field} answered without a page`));
+    }
+    if (page) {
+      for (const item of page.items) received.push(item);
+      startedAt ??= page.startedAt;
+    }
+  } while (nextToken !== undefined);
+
+  const cursorMs = cursor === undefined ? undefined : Date.parse(cursor);
+  const changes: TableChanges = { created: [], updated: [], deleted: [] };
+  for (const item of received) {
+    const row = spec.toLocal(item);
+    if (cursorMs === undefined || spec.createdAt(row) > cursorMs) changes.created.push(row);
+    else changes.updated.push(row);
+  }
+  // Rows are applied by id, so the rows received before a failed page are kept and simply arrive
+  // again with the next pull; moving the cursor past them could skip rows the page never sent.
+  return { changes, startedAt: failed ? undefined : startedAt };
+}

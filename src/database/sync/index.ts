@@ -1,0 +1,3 @@
+export { syncDatabase, SYNC_EVENTS } from './syncDatabase';
+export { useSyncDatabase } from './useSyncDatabase';
+export { useCalculationStatus, CALCULATION_STATE_EVENT } from './useCalculationStatus';

@@ -1,0 +1,4 @@
+import type { HostedProvider } from '#/platform/auth';
+
+/** Apple above Google. */
+export const SOCIAL_PROVIDERS: readonly HostedProvider[] = ['Apple', 'Google'];

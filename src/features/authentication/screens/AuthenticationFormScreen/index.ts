@@ -1,0 +1,2 @@
+export { AuthenticationFormScreen } from './AuthenticationFormScreen';
+export { AuthenticationFormScreenHeader } from './AuthenticationFormScreenHeader';

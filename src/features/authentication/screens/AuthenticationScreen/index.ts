@@ -1,0 +1,2 @@
+export { AuthenticationScreen } from './AuthenticationScreen';
+export { AuthenticationScreenHeader } from './AuthenticationScreenHeader';

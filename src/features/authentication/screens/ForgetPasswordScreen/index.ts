@@ -1,0 +1,2 @@
+export { ForgetPasswordScreen } from './ForgetPasswordScreen';
+export { ForgetPasswordScreenHeader } from './ForgetPasswordScreenHeader';

@@ -1,0 +1,2 @@
+export { ShowCaseScreen } from './ShowCaseScreen';
+export { VeskLogoHeader } from './VeskLogoHeader';

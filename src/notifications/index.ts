@@ -1,0 +1,5 @@
+export { toggleUserNotification, type NotificationFlagValue } from './toggleUserNotification';
+export { askForNotificationPermission, checkIfHasNotificationPermissions } from './permissions';
+export { useUpdateNotificationPermissionGrantedStatus } from './useUpdateNotificationPermissionGrantedStatus';
+export { NotificationsBell, type NotificationsBellProps } from './NotificationsBell';
+export { NotificationFlagScreen } from './NotificationFlagScreen';

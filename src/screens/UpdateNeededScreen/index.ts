@@ -1,0 +1,1 @@
+export { UpdateNeededScreen } from './UpdateNeededScreen';

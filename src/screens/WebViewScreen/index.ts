@@ -1,0 +1,1 @@
+export { WebViewScreen, type WebViewScreenProps } from './WebViewScreen';

@@ -1,0 +1,81 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { setAnalyticsForTests } from '#/platform/analytics';
+import { setCrashReportingForTests } from '#/platform/crashReporting';
+import { recordingAnalytics, recordingCrashReporting, type CallLog } from '#/testing/recorders';
+
+import { resetApp } from './resetApp';
+import { disconnectSDKHealth } from './seams/disconnectSDKHealth';
+import { getRoutinesStoreActions } from './seams/routinesStore';
+import { keptKeys, leaveUserTraces, userTraces } from './testing/localData';
+
+jest.mock('./seams/disconnectSDKHealth', () => ({
+  disconnectSDKHealth: jest.fn(async () => undefined),
+}));
+const unlink = jest.mocked(disconnectSDKHealth);
+
+let log: CallLog;
+beforeEach(() => {
+  log = [];
+  setCrashReportingForTests(recordingCrashReporting(log));
+  setAnalyticsForTests(recordingAnalytics());
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  setCrashReportingForTests(undefined);
+  setAnalyticsForTests(undefined);
+});
+
+const reports = () => log.filter((entry) => entry.call === 'captureException');
+
+const WIPED = {
+  rows: 0,
+  lastShownSurvey: null,
+  didToggle: false,
+  permission: false,
+  dataSync: undefined,
+  initialSync: false,
+  checksums: undefined,
+};
+
+describe('resetApp', () => {
+  it('wipes every per-user store and keeps the language, the update queue and the health wish', async () => {
+    await leaveUserTraces();
+    const kept = await keptKeys();
+
+    await resetApp();
+
+    expect(await userTraces()).toEqual(WIPED);
+    expect(await keptKeys()).toEqual(kept);
+    expect(reports()).toEqual([]);
+  });
+
+  it('unlinks the health store without the user driving it, and does not wait for it', async () => {
+    let finish: () => void = () => undefined;
+    unlink.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
+    await resetApp();
+    expect(unlink).toHaveBeenCalledWith({ userDriven: false });
+    finish();
+  });
+
+  it('goes on past a failing step, reports each failure, and still clears the database', async () => {
+    await leaveUserTraces();
+    jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('storage full'));
+    unlink.mockImplementationOnce(() => {
+      throw new Error('sdk gone');
+    });
+    jest.spyOn(getRoutinesStoreActions(), 'resetRoutines').mockImplementation(() => {
+      throw new Error('routines broken');
+    });
+
+    await expect(resetApp()).resolves.toBeUndefined();
+
+    const traces = await userTraces();
+    expect(traces).toEqual({ ...WIPED, lastShownSurvey: '1700000000000' });
+    expect(reports().map(({ args }) => [(args[0] as Error).message, args[1]])).toEqual([
+      ['storage full', { transaction: 'resetApp', extra: { step: 'lastShownSurveyTimestamp' } }],
+      ['sdk gone', { transaction: 'resetApp', extra: { step: 'disconnectSDKHealth' } }],
+      ['routines broken', { transaction: 'resetApp', extra: { step: 'routines' } }],
+    ]);
+  });
+});

@@ -1,0 +1,389 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import type { User } from '#/backend/types';
+import { setUpdateUserImplementation, type UserUpdate } from '#/backend/updateUser';
+import { startTranslations } from '#/i18n';
+import { setAlertForTests, type AlertRequest } from '#/platform/alert';
+import { setAnalyticsForTests } from '#/platform/analytics';
+import { setAuthForTests } from '#/platform/auth';
+import { setCrashReportingForTests } from '#/platform/crashReporting';
+import { setPushForTests } from '#/platform/push';
+import { setRecordStoreForTests } from '#/platform/recordStore';
+import {
+  getUserBackendState,
+  getUserState,
+  setIsUserLoggedIn,
+  setUser,
+  setUserBackend,
+} from '#/stores';
+import { getAppOpenTime } from '#/stores/sharedServices';
+import { clearDatabase } from '#/database';
+import { recordingAnalytics, recordingCrashReporting, type CallLog } from '#/testing/recorders';
+
+import { addLocalRow, localRows } from './testing/localData';
+import {
+  fakeAuth,
+  fakePush,
+  fakeRecordStore,
+  networkError,
+  notSignedInError,
+} from './testing/fakes';
+import { signout } from './signout';
+import { useAuthInit } from './useAuthInit';
+
+jest.mock('@react-native-community/netinfo', () => ({
+  __esModule: true,
+  default: { addEventListener: () => () => undefined },
+}));
+
+const PUBLIC_IP = '203.0.113.7';
+
+const appStateListeners = new Set<(state: AppStateStatus) => void>();
+async function returnToForeground() {
+  await act(async () => {
+    for (const listener of [...appStateListeners]) listener('background');
+    for (const listener of [...appStateListeners]) listener('active');
+  });
+}
+
+const profile = (user_name: string, extra: Partial<User> = {}): User => ({
+  user_name,
+  email: `${user_name}@example.com`,
+  ...extra,
+});
+
+let log: CallLog;
+let updates: UserUpdate[];
+let alerts: AlertRequest[];
+let auth: ReturnType<typeof fakeAuth>;
+let records: ReturnType<typeof fakeRecordStore>;
+let push: ReturnType<typeof fakePush>;
+
+const analytics = (call: string) =>
+  log.filter((entry) => entry.port === 'analytics' && entry.call === call).map((e) => e.args);
+const crashes = (call: string) =>
+  log.filter((entry) => entry.port === 'crashReporting' && entry.call === call).map((e) => e.args);
+
+function Host() {
+  useAuthInit();
+  return null;
+}
+
+async function start() {
+  const screen = await render(<Host />);
+  await waitFor(() => expect(getUserState().isUserLoggedIn).toBeDefined());
+  return screen;
+}
+
+beforeAll(() => startTranslations());
+
+beforeEach(async () => {
+  await clearDatabase();
+  log = [];
+  updates = [];
+  alerts = [];
+  auth = fakeAuth();
+  records = fakeRecordStore();
+  push = fakePush('authorized');
+  setAuthForTests(auth.port);
+  setRecordStoreForTests(records.port);
+  setPushForTests(push.port);
+  setAnalyticsForTests(recordingAnalytics(log));
+  setCrashReportingForTests(recordingCrashReporting(log));
+  setAlertForTests({ show: (request) => alerts.push(request) });
+  setUpdateUserImplementation((update) => void updates.push(update));
+  // A fresh process: nothing known yet.
+  setIsUserLoggedIn(undefined as unknown as boolean);
+  setUser(undefined as unknown as null);
+  setUserBackend(null);
+  global.fetch = jest.fn(async (input: unknown) =>
+    String(input).endsWith('/public-ip')
+      ? new Response(PUBLIC_IP, { status: 200 })
+      : new Response('', { status: 404 }),
+  ) as typeof fetch;
+  appStateListeners.clear();
+  (AppState as { currentState: AppStateStatus }).currentState = 'active';
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.add(listener);
+    return { remove: () => appStateListeners.delete(listener) };
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+  for (const reset of [setAuthForTests, setRecordStoreForTests, setPushForTests]) reset(undefined);
+  for (const reset of [setAnalyticsForTests, setCrashReportingForTests, setAlertForTests]) {
+    reset(undefined);
+  }
+});
+
+describe('starting the app', () => {
+  it('on a signed-out device: signed out, a quiet reset, no live query', async () => {
+    await addLocalRow();
+    await start();
+
+    expect(getUserState()).toMatchObject({ isUserLoggedIn: false, user: null });
+    await waitFor(async () => expect(await localRows()).toBe(0));
+    expect(records.calls).toEqual(['clear']);
+    expect(crashes('captureException')).toEqual([]);
+    expect(updates).toEqual([]);
+  });
+
+  it('on a signed-in device: the own records, then exactly one app-open update without last_login', async () => {
+    // A record of another account left in the store is never taken for the user's own.
+    records.put('User', profile('someone-else'));
+    records.put('User', profile('ada', { is_onboarded: true }));
+    records.put('UserBackend', { user_name: 'someone-else' });
+    records.put('UserBackend', { user_name: 'ada', sleekplan_sso: 'sso' });
+    auth.restore('ada');
+
+    await start();
+
+    await waitFor(() => expect(updates).toHaveLength(1));
+    expect(getUserState()).toMatchObject({ isUserLoggedIn: true, isUserSynced: true });
+    expect(getUserState().user?.user_name).toBe('ada');
+    expect(getUserBackendState().userBackend?.user_name).toBe('ada');
+    expect(Object.keys(updates[0]!)).toEqual([
+      'language',
+      'last_app_open',
+      'tz_offset',
+      'firebase_message_token',
+      'public_ip',
+    ]);
+    expect(updates[0]).toMatchObject({
+      language: 'en',
+      last_app_open: getAppOpenTime().toISOString(),
+      firebase_message_token: 'device-token',
+      public_ip: PUBLIC_IP,
+    });
+    expect(analytics('identify')).toEqual([['ada', undefined]]);
+
+    // Later changes of the record send nothing more.
+    records.put('User', profile('ada', { is_onboarded: true, firstname: 'Ada' }));
+    await act(() => Promise.resolve());
+    expect(updates).toHaveLength(1);
+  });
+
+  it('does not ask a user who is not onboarded for push permission, and sends no token', async () => {
+    push = fakePush('notDetermined', 'authorized');
+    setPushForTests(push.port);
+    records.put('User', profile('ada', { is_onboarded: false }));
+    auth.restore('ada');
+
+    await start();
+
+    await waitFor(() => expect(updates).toHaveLength(1));
+    expect(push.requests).toEqual([]);
+    expect(updates[0]).not.toHaveProperty('firebase_message_token');
+  });
+
+  it('leaves the address out when the lookup answers something else than an address', async () => {
+    global.fetch = jest.fn(async () => new Response('<html>busy</html>')) as typeof fetch;
+    records.put('User', profile('ada'));
+    auth.restore('ada');
+
+    await start();
+
+    await waitFor(() => expect(updates).toHaveLength(1));
+    expect(updates[0]).not.toHaveProperty('public_ip');
+  });
+
+  it('counts a start whose check fails on the network as signed in, and resets nothing', async () => {
+    await addLocalRow();
+    auth.answerWith(networkError());
+    await start();
+    expect(getUserState().isUserLoggedIn).toBe(true);
+    expect(records.calls).toEqual([]);
+    expect(await localRows()).toBe(1);
+  });
+
+  it.each([
+    ['UTC+05:30', -330, 330 * 60],
+    ['UTC-08:00', 480, -480 * 60],
+    ['UTC', 0, 0],
+  ])('sends tz_offset in seconds east of Greenwich at %s', async (_zone, minutesWest, seconds) => {
+    jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(minutesWest);
+    records.put('User', profile('ada'));
+    auth.restore('ada');
+
+    await start();
+
+    await waitFor(() => expect(updates).toHaveLength(1));
+    expect(Object.is(updates[0]!.tz_offset, seconds)).toBe(true);
+  });
+});
+
+describe('signing in and out inside the app', () => {
+  it('adds last_login after an in-app sign-in, and sends the fields again after the next one', async () => {
+    await start();
+    records.put('User', profile('ada'));
+
+    const before = new Date().toISOString();
+    await act(async () => auth.signIn('ada'));
+    await waitFor(() => expect(updates).toHaveLength(1));
+    const after = new Date().toISOString();
+
+    expect(analytics('capture')).toContainEqual(['auth-event-signedIn', undefined]);
+    expect(getUserState().isUserLoggedIn).toBe(true);
+    const lastLogin = updates[0]!.last_login!;
+    expect(lastLogin >= before && lastLogin <= after).toBe(true);
+
+    await act(() => auth.port.signOut());
+    records.put('User', profile('bob'));
+    await act(async () => auth.signIn('bob'));
+    await waitFor(() => expect(updates).toHaveLength(2));
+    expect(getUserState().user?.user_name).toBe('bob');
+    expect(updates[1]).toHaveProperty('last_login');
+  });
+
+  it('signing out resets analytics, empties the stores, the database and the record store', async () => {
+    records.put('User', profile('ada'));
+    records.put('UserBackend', { user_name: 'ada' });
+    auth.restore('ada');
+    await start();
+    await waitFor(() => expect(getUserState().user).toBeTruthy());
+    await addLocalRow();
+    records.calls.length = 0;
+
+    await act(() => auth.port.signOut());
+
+    expect(analytics('capture')).toContainEqual(['auth-event-signedOut', undefined]);
+    expect(analytics('reset')).toHaveLength(1);
+    expect(getUserState()).toEqual({ isUserLoggedIn: false, user: null, isUserSynced: undefined });
+    expect(getUserBackendState().userBackend).toBeNull();
+    expect(records.calls).toEqual(['clear']);
+    expect(records.openQueries()).toBe(0);
+    await waitFor(async () => expect(await localRows()).toBe(0));
+  });
+
+  it('signout tells the user when the service fails, and the login stays', async () => {
+    records.put('User', profile('ada'));
+    auth.restore('ada');
+    await start();
+    auth.failSignOut(new Error('offline'));
+
+    await expect(signout()).resolves.toBeUndefined();
+
+    expect(alerts).toEqual([{ title: 'Logout failed.' }]);
+    expect(getUserState().isUserLoggedIn).toBe(true);
+    expect(analytics('reset')).toEqual([]);
+  });
+
+  it('tells the user when the hosted sign-in failed, and keeps the login state', async () => {
+    await start();
+    await act(async () =>
+      auth.emit({ event: 'signInWithRedirect_failure', data: { error: new Error('denied') } }),
+    );
+    expect(alerts).toEqual([{ title: 'Social Login Failed' }]);
+    expect(crashes('captureException')[0]?.[1]).toEqual({
+      transaction: 'signInWithRedirect_failure',
+    });
+    expect(getUserState().isUserLoggedIn).toBe(false);
+  });
+});
+
+describe('returning to the foreground', () => {
+  it('sends last_app_open with the then current time on every return while signed in', async () => {
+    jest.useFakeTimers({
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+        'queueMicrotask',
+        'hrtime',
+        'performance',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+      ],
+    });
+    jest.setSystemTime(new Date('2026-03-01T08:00:00.000Z'));
+    records.put('User', profile('ada'));
+    auth.restore('ada');
+    await start();
+    await waitFor(() => expect(updates).toHaveLength(1));
+
+    jest.setSystemTime(new Date('2026-03-01T09:00:00.000Z'));
+    await returnToForeground();
+    jest.setSystemTime(new Date('2026-03-01T10:30:00.000Z'));
+    await returnToForeground();
+
+    expect(updates.slice(1)).toEqual([
+      { last_app_open: '2026-03-01T09:00:00.000Z' },
+      { last_app_open: '2026-03-01T10:30:00.000Z' },
+    ]);
+  });
+
+  it('drops the answer of a check that a sign-out overtook', async () => {
+    records.put('User', profile('ada'));
+    auth.restore('ada');
+    await start();
+    let answerLate: (user: { username: string; userId: string }) => void = () => undefined;
+    jest
+      .mocked(auth.port.getCurrentUser)
+      .mockImplementationOnce(() => new Promise((resolve) => (answerLate = resolve)));
+
+    await returnToForeground();
+    await act(() => auth.port.signOut());
+    await act(async () => answerLate({ username: 'ada', userId: 'ada' }));
+
+    expect(getUserState().isUserLoggedIn).toBe(false);
+    expect(records.openQueries()).toBe(0);
+  });
+
+  it('sends nothing while signed out', async () => {
+    await start();
+    await returnToForeground();
+    expect(updates).toEqual([]);
+  });
+
+  it('keeps the login and the local data when the check fails on the network', async () => {
+    records.put('User', profile('ada'));
+    auth.restore('ada');
+    await start();
+    await waitFor(() => expect(getUserState().user).toBeTruthy());
+    await addLocalRow();
+    records.calls.length = 0;
+
+    auth.answerWith(networkError());
+    await returnToForeground();
+
+    expect(getUserState()).toMatchObject({ isUserLoggedIn: true, user: { user_name: 'ada' } });
+    expect(records.calls).toEqual([]);
+    expect(await localRows()).toBe(1);
+    expect(crashes('captureException')).toEqual([]);
+    expect(crashes('addBreadcrumb')).toEqual([
+      [expect.objectContaining({ category: 'Network', data: { extra: 'checkUser' } })],
+    ]);
+
+    // The next return checks again.
+    auth.answerWith('ada');
+    await returnToForeground();
+    expect(auth.port.getCurrentUser).toHaveBeenCalledTimes(3);
+    expect(getUserState().isUserLoggedIn).toBe(true);
+  });
+
+  it('ends the login when the service says nobody is signed in any more', async () => {
+    records.put('User', profile('ada'));
+    auth.restore('ada');
+    await start();
+    await waitFor(() => expect(getUserState().user).toBeTruthy());
+    records.calls.length = 0;
+
+    auth.answerWith(notSignedInError());
+    await returnToForeground();
+
+    await waitFor(() => expect(getUserState().isUserLoggedIn).toBe(false));
+    expect(getUserState().user).toBeNull();
+    expect(records.calls).toEqual(['clear']);
+    expect(analytics('reset')).toEqual([]);
+    expect(crashes('captureException')).toEqual([]);
+  });
+});
