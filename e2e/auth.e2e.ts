@@ -24,8 +24,8 @@ async function openForm(page: Page, url: string, type: 'signup' | 'login') {
 async function submit(page: Page, email: string, password: string) {
   // The kit's field sits in a pressable that is disabled while the field is typable, which
   // marks the field aria-disabled for Playwright; typing reaches it all the same.
-  await page.getByLabel('Email address').fill(email, { force: true });
-  await page.getByLabel('Password').fill(password, { force: true });
+  await page.getByLabel('Email address').fill(email);
+  await page.getByLabel('Password').fill(password);
   await page.getByTestId('authSubmit').click();
 }
 

@@ -1,8 +1,9 @@
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   View,
   type NativeSyntheticEvent,
+  type PressableProps,
   type TextInput,
   type TextInputProps,
 } from 'react-native';
@@ -98,12 +99,12 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
           {label}
         </AppText>
       ) : null}
-      <Pressable
+      <InputBox
         testID={testID}
         ph-label={labelOf(trackingId, '-input')}
-        disabled={!readOnly || disabled}
-        onPress={onPress}
-        accessibilityRole={readOnly ? 'button' : undefined}
+        readOnly={readOnly}
+        disabled={disabled}
+        onBoxPress={onPress}
       >
         <Animated.View
           style={[
@@ -151,7 +152,40 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
             )}
           </Pressable>
         </Animated.View>
-      </Pressable>
+      </InputBox>
     </View>
   );
 });
+
+/**
+ * A read-only field's box is a button; an editable field's box is a plain view, so the browser
+ * does not mark the text field inside it as disabled.
+ */
+function InputBox({
+  readOnly,
+  disabled,
+  onBoxPress,
+  children,
+  ...rest
+}: {
+  readOnly: boolean;
+  disabled: boolean;
+  onBoxPress: PressableProps['onPress'];
+  children: ReactNode;
+  testID?: string;
+  'ph-label'?: string;
+}) {
+  if (!readOnly) {
+    // the box itself never takes a touch; the field inside does
+    return (
+      <View {...rest} onStartShouldSetResponder={() => false}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Pressable {...rest} disabled={disabled} onPress={onBoxPress} accessibilityRole="button">
+      {children}
+    </Pressable>
+  );
+}
