@@ -3,6 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { useCurrentAppDateFormat, useCurrentTime, getCurrentTime } from '#/stores/currentTime';
 import { setUserBackend } from '#/stores/userBackend';
+import { controlAppState } from '#/testing/appState';
 
 import { useCallbackOnBackgrounded, useCallbackOnForegrounded } from './useAppStateCallbacks';
 import { useUpdateCurrentTime } from './useCurrentTime';
@@ -45,27 +46,14 @@ const mockNavigation = {
 };
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
 
-const appStateListeners = new Set<(state: AppStateStatus) => void>();
+let appState: ReturnType<typeof controlAppState>;
+const appStates = (...states: AppStateStatus[]) => appState.send(...states);
 
 beforeEach(() => {
-  appStateListeners.clear();
   mockNetListeners.clear();
-  (AppState as { currentState: AppStateStatus }).currentState = 'active';
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.add(listener);
-    return { remove: () => appStateListeners.delete(listener) };
-  });
+  appState = controlAppState();
 });
 afterEach(() => jest.restoreAllMocks());
-
-async function appStates(...states: AppStateStatus[]) {
-  for (const state of states) {
-    await act(() => {
-      (AppState as { currentState: AppStateStatus }).currentState = state;
-      appStateListeners.forEach((listener) => listener(state));
-    });
-  }
-}
 
 async function reachability(...values: (boolean | null)[]) {
   for (const value of values) {
@@ -118,7 +106,7 @@ describe('app-state callbacks', () => {
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
     await unmount();
-    expect(appStateListeners.size).toBe(0);
+    expect(appState.listenerCount()).toBe(0);
   });
 });
 

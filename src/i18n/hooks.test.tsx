@@ -1,8 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import type { AppStateStatus } from 'react-native';
 
 import { updateUser } from '#/backend/updateUser';
 import { MMKV_KEYS, MMKV_STORAGE } from '#/storage';
+import { controlAppState } from '#/testing/appState';
 
 import { i18n, startTranslations, useI18nReload, useSyncAutoLocale } from './index';
 import { deviceLocales, fakeWebAppHost, settle, type DeviceLocale } from './testing/fakes';
@@ -12,7 +13,7 @@ jest.mock('expo-localization', () => ({ getLocales: () => mockLocales }));
 jest.mock('#/utils/monitoring', () => ({ captureSentryException: jest.fn() }));
 jest.mock('#/backend/updateUser', () => ({ updateUser: jest.fn() }));
 
-const appStateListeners = new Set<(state: AppStateStatus) => void>();
+let appStates: ReturnType<typeof controlAppState>;
 const host = fakeWebAppHost();
 
 beforeAll(async () => {
@@ -24,11 +25,7 @@ beforeAll(async () => {
 beforeEach(() => {
   host.clearRequests();
   jest.mocked(updateUser).mockClear();
-  (AppState as { currentState: AppStateStatus }).currentState = 'active';
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.add(listener);
-    return { remove: () => appStateListeners.delete(listener) };
-  });
+  appStates = controlAppState();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -38,10 +35,8 @@ function useAppInitTranslations() {
 }
 
 async function appState(state: AppStateStatus) {
-  await act(async () => {
-    appStateListeners.forEach((listener) => listener(state));
-    await settle();
-  });
+  await appStates.send(state);
+  await act(settle);
 }
 
 describe('translation hooks of the app body', () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { controlAppState } from '#/testing/appState';
 import type { User, UserNotifications } from '#/backend/types';
 import { setUpdateUserImplementation, type UserUpdate } from '#/backend/updateUser';
 import { startTranslations } from '#/i18n';
@@ -121,22 +121,14 @@ describe('permission', () => {
   });
 
   it('stores the permission at mount and on every return to the foreground', async () => {
-    const listeners = new Set<(state: AppStateStatus) => void>();
-    (AppState as { currentState: AppStateStatus }).currentState = 'active';
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      listeners.add(listener);
-      return { remove: () => listeners.delete(listener) };
-    });
+    const appState = controlAppState();
     usePermission('authorized');
     getNotificationFlagStoreActions().setIsPermissionGranted(false);
     await renderHook(() => useUpdateNotificationPermissionGrantedStatus());
     await waitFor(() => expect(getNotificationFlagStoreState().isPermissionGranted).toBe(true));
 
     setPushForTests(fakePush('notDetermined').port);
-    await act(async () => {
-      for (const listener of [...listeners]) listener('background');
-      for (const listener of [...listeners]) listener('active');
-    });
+    await appState.returnToForeground();
     await waitFor(() => expect(getNotificationFlagStoreState().isPermissionGranted).toBe(false));
   });
 });

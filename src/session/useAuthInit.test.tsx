@@ -1,6 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 
+import { controlAppState } from '#/testing/appState';
 import type { User } from '#/backend/types';
 import { setUpdateUserImplementation, type UserUpdate } from '#/backend/updateUser';
 import { startTranslations } from '#/i18n';
@@ -39,13 +39,8 @@ jest.mock('@react-native-community/netinfo', () => ({
 
 const PUBLIC_IP = '203.0.113.7';
 
-const appStateListeners = new Set<(state: AppStateStatus) => void>();
-async function returnToForeground() {
-  await act(async () => {
-    for (const listener of [...appStateListeners]) listener('background');
-    for (const listener of [...appStateListeners]) listener('active');
-  });
-}
+let appState: ReturnType<typeof controlAppState>;
+const returnToForeground = () => appState.returnToForeground();
 
 const profile = (user_name: string, extra: Partial<User> = {}): User => ({
   user_name,
@@ -102,12 +97,7 @@ beforeEach(async () => {
       ? new Response(PUBLIC_IP, { status: 200 })
       : new Response('', { status: 404 }),
   ) as typeof fetch;
-  appStateListeners.clear();
-  (AppState as { currentState: AppStateStatus }).currentState = 'active';
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.add(listener);
-    return { remove: () => appStateListeners.delete(listener) };
-  });
+  appState = controlAppState();
 });
 
 afterEach(() => {

@@ -1,8 +1,9 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { AppState, Text, type AppStateStatus } from 'react-native';
+import { Text, type AppStateStatus } from 'react-native';
 import { Client, Provider, useClient } from 'urql';
 
+import { controlAppState } from '#/testing/appState';
 import { GraphqlClientProvider } from '#/backend/graphql/GraphqlClientProvider';
 import type { ScoreCalculationState } from '#/backend/types';
 import { setAnalyticsForTests } from '#/platform/analytics';
@@ -38,7 +39,7 @@ jest.mock('@react-native-community/netinfo', () => ({
   },
 }));
 
-const appStateListeners = new Set<(state: AppStateStatus) => void>();
+let appState: ReturnType<typeof controlAppState>;
 let log: CallLog;
 
 beforeEach(() => {
@@ -46,13 +47,8 @@ beforeEach(() => {
   setAnalyticsForTests(recordingAnalytics(log));
   setCrashReportingForTests(recordingCrashReporting(log));
   jest.mocked(syncDatabase).mockReset().mockResolvedValue(undefined);
-  appStateListeners.clear();
   mockNetListeners.clear();
-  (AppState as { currentState: AppStateStatus }).currentState = 'active';
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.add(listener);
-    return { remove: () => appStateListeners.delete(listener) };
-  });
+  appState = controlAppState();
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -69,11 +65,7 @@ function withClient(initial: Client) {
   return { holder, wrapper };
 }
 
-async function appStates(...states: AppStateStatus[]) {
-  for (const state of states) {
-    await act(() => appStateListeners.forEach((listener) => listener(state)));
-  }
-}
+const appStates = (...states: AppStateStatus[]) => appState.send(...states);
 
 async function reachability(...values: boolean[]) {
   for (const value of values) {

@@ -58,37 +58,28 @@ export function ForgetPasswordForm({
         <AppText styleToken="text/body/md/regular" textAlign="center">
           {bodyText}
         </AppText>
-        {isReset ? (
-          <Input
-            testID="verification-code"
-            trackingId="verification-code-text"
-            label={textInput1Label}
-            accessibilityLabel={textInput1Label}
-            value={textInput1Value}
-            onChangeText={onChangeTextInput1}
-            maxLength={INPUT_MAX_LENGTH}
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => secondRef.current?.focus()}
-          />
-        ) : (
-          <Input
-            testID="email"
-            trackingId="email-text"
-            label={textInput1Label}
-            accessibilityLabel={textInput1Label}
-            value={textInput1Value}
-            onChangeText={onChangeTextInput1}
-            maxLength={INPUT_MAX_LENGTH}
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="email-address"
-            textContentType="username"
-            autoComplete="username"
-          />
-        )}
+        <Input
+          testID={isReset ? 'verification-code' : 'email'}
+          trackingId={isReset ? 'verification-code-text' : 'email-text'}
+          label={textInput1Label}
+          accessibilityLabel={textInput1Label}
+          value={textInput1Value}
+          onChangeText={onChangeTextInput1}
+          maxLength={INPUT_MAX_LENGTH}
+          autoCapitalize="none"
+          autoCorrect={false}
+          {...(isReset
+            ? {
+                returnKeyType: 'next',
+                submitBehavior: 'submit',
+                onSubmitEditing: () => secondRef.current?.focus(),
+              }
+            : {
+                keyboardType: 'email-address',
+                textContentType: 'username',
+                autoComplete: 'username',
+              })}
+        />
         {isReset && textInput2Label !== undefined ? (
           <FlexBox gap={3}>
             <Input

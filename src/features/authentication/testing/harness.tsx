@@ -1,6 +1,5 @@
 import { DatabaseProvider } from '@nozbe/watermelondb/react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { createAdapter } from '#/database/adapter';
 import { createDatabase } from '#/database/createDatabase';
@@ -31,20 +30,7 @@ export function forgetLogin(): void {
   setUserBackend(null);
 }
 
-/** App-state changes under the test's control. */
-export function controlAppState() {
-  const listeners = new Set<(state: AppStateStatus) => void>();
-  (AppState as { currentState: AppStateStatus }).currentState = 'active';
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    listeners.add(listener);
-    return { remove: () => listeners.delete(listener) };
-  });
-  const send = (state: AppStateStatus) =>
-    act(async () => {
-      for (const listener of [...listeners]) listener(state);
-    });
-  return { toBackground: () => send('background'), toForeground: () => send('active') };
-}
+export { controlAppState } from '#/testing/appState';
 
 export async function typeInto(label: string, text: string): Promise<void> {
   await fireEvent.changeText(screen.getByLabelText(label), text);
