@@ -15,6 +15,7 @@ import { typographyMixin, useTheme, type TextColorKey } from '#/theme';
 import { VeskIcon } from '../icons/VeskIcon';
 import type { GlyphName } from '../icons/glyphs';
 import { AppText } from '../kit/AppText';
+import { noFocusRing } from './fieldFocusRing';
 import { useFocusedAnimations } from './useFocusedAnimations';
 
 // Built once: every field shares the text style, without a line height so the platform keeps its own.
@@ -128,6 +129,7 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
               { color: textColor },
               fieldProps.style,
               { pointerEvents: editable ? 'auto' : 'none' },
+              noFocusRing,
             ]}
             cursorColor={theme.x.textColor['utility/600']}
             selectionColor={theme.x.textColor['utility/600']}
