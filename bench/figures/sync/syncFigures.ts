@@ -100,6 +100,24 @@ function getFixture(): Promise<Fixture> {
   return fixture;
 }
 
+/**
+ * Times the database layer's batch writes on `db`, to tell its share of a run (the floor the sync
+ * cannot go below) from the rest of the app's.
+ */
+function timeBatches(db: Database): { ms: number } {
+  const spent = { ms: 0 };
+  const batch = db.batch.bind(db);
+  db.batch = async (...records) => {
+    const start = performance.now();
+    try {
+      return await batch(...records);
+    } finally {
+      spent.ms += performance.now() - start;
+    }
+  };
+  return spent;
+}
+
 /** A fresh version 7 file with the app's tables. */
 async function freshDatabase(dir: string, name: string) {
   const file = path.join(dir, `${name}.db`);
@@ -181,13 +199,16 @@ export const firstSync: Figure = {
     const { client, counts, dir, log } = await getFixture();
     const syncs: number[] = [];
     const waits: number[] = [];
+    const batches: number[] = [];
     const raws: number[] = [];
     let rows = 0;
     for (let round = 0; round < FIRST_ROUNDS; round++) {
       const { file, db } = await freshDatabase(dir, `sync-${round}`);
       waitingMs = 0;
+      const batch = timeBatches(db);
       syncs.push(await timed(() => syncDatabase(client, db)));
       waits.push(waitingMs);
+      batches.push(batch.ms);
       assertClean(log);
       rows = await assertCounts(db, counts);
       const tables = readAll(file);
@@ -207,7 +228,8 @@ export const firstSync: Figure = {
       baseline: { label: 'raw inserts of the same rows, one transaction', ms: baseline },
       note:
         `${rows} rows, median of ${FIRST_ROUNDS} rounds, ${median(waits).toFixed(0)} ms of it ` +
-        `waiting for server/; goal at most 3x and under 10 s: ${goal}`,
+        `waiting for server/, ${median(batches).toFixed(0)} ms in the database layer's batch ` +
+        `write; goal at most 3x and under 10 s: ${goal}`,
     };
   },
 };

@@ -15,7 +15,8 @@ import { HttpError, readJson } from '../http';
 import type { ServerModule } from '../module';
 import { isPlainObject } from '../validate';
 import { accountServiceVerifier, callerOf, type AccessTokenVerifier } from './auth';
-import { requestError, toWireError } from './errors';
+import { requestError, toWireError, type WireError } from './errors';
+import { planPage, runPagePlan, type PagePlan } from './pagePlans';
 import { schema, type GraphqlContext } from './schema';
 import { SYNC_SCHEMA, syncStoreFor } from './store';
 
@@ -55,7 +56,7 @@ const limitRootFields: ValidationRule = (context) => ({
 
 const RULES = [...specifiedRules, limitRootFields];
 
-interface GraphqlRequest {
+export interface GraphqlRequest {
   query: string;
   variables: Record<string, unknown> | undefined;
   operationName: string | undefined;
@@ -79,6 +80,83 @@ function readRequest(body: unknown): GraphqlRequest {
     variables: variables ?? undefined,
     operationName: operationName ?? undefined,
   };
+}
+
+interface Prepared {
+  document: DocumentNode;
+  errors: readonly GraphQLError[];
+  plan: PagePlan | undefined;
+}
+
+// A pull sends the same few documents page after page: each distinct text is parsed, validated
+// and planned once. Only short texts are kept, and only a few, so odd documents cannot fill memory.
+const MAX_PREPARED = 32;
+const MAX_PREPARED_LENGTH = 8 * 1024;
+const prepared = new Map<string, Prepared>();
+
+/** The checked form of a document text, or its syntax error. */
+function prepare(query: string): Prepared | GraphQLError {
+  const known = prepared.get(query);
+  if (known) return known;
+  let document: DocumentNode;
+  try {
+    document = parse(query, { maxTokens: MAX_DOCUMENT_TOKENS });
+  } catch (error) {
+    if (error instanceof GraphQLError) return error;
+    throw error;
+  }
+  const errors = validate(schema, document, RULES);
+  const entry: Prepared = {
+    document,
+    errors,
+    plan: errors.length === 0 ? planPage(document) : undefined,
+  };
+  if (query.length <= MAX_PREPARED_LENGTH) {
+    if (prepared.size >= MAX_PREPARED) prepared.delete(prepared.keys().next().value as string);
+    prepared.set(query, entry);
+  }
+  return entry;
+}
+
+/** A request's answer as the wire carries it. */
+export interface GraphqlAnswer {
+  data?: unknown;
+  errors?: WireError[];
+}
+
+/**
+ * Answers one checked request for the caller in `context`. A paged pull of the plain shape is
+ * answered by its plan unless the executor has to report something; `plans: false` always runs
+ * the executor, which is what the plans must match.
+ */
+export async function answerRequest(
+  request: GraphqlRequest,
+  context: GraphqlContext,
+  { plans = true }: { plans?: boolean } = {},
+): Promise<GraphqlAnswer> {
+  const prepared = prepare(request.query);
+  if (prepared instanceof GraphQLError) return { errors: [toWireError(prepared)] };
+  if (prepared.errors.length > 0) return { errors: prepared.errors.map(toWireError) };
+
+  const planned =
+    plans && prepared.plan
+      ? runPagePlan(prepared.plan, request.variables, request.operationName, context)
+      : undefined;
+  if (planned?.answered) return { data: planned.data };
+  const result = await execute({
+    schema,
+    document: prepared.document,
+    rootValue: planned?.rootValue,
+    variableValues: request.variables,
+    operationName: request.operationName,
+    contextValue: context,
+  });
+  return result.errors
+    ? {
+        ...('data' in result ? { data: result.data } : {}),
+        errors: result.errors.map(toWireError),
+      }
+    : { data: result.data };
 }
 
 export interface GraphqlModuleOptions {
@@ -107,32 +185,7 @@ export function createGraphqlModule({
           }
           throw error;
         }
-        const request = readRequest(body);
-
-        let document: DocumentNode;
-        try {
-          document = parse(request.query, { maxTokens: MAX_DOCUMENT_TOKENS });
-        } catch (error) {
-          if (error instanceof GraphQLError) return { errors: [toWireError(error)] };
-          throw error;
-        }
-        const invalid = validate(schema, document, RULES);
-        if (invalid.length > 0) return { errors: invalid.map(toWireError) };
-
-        const context: GraphqlContext = { store, userName };
-        const result = await execute({
-          schema,
-          document,
-          variableValues: request.variables,
-          operationName: request.operationName,
-          contextValue: context,
-        });
-        return result.errors
-          ? {
-              ...('data' in result ? { data: result.data } : {}),
-              errors: result.errors.map(toWireError),
-            }
-          : { data: result.data };
+        return answerRequest(readRequest(body), { store, userName });
       });
     },
   };

@@ -35,6 +35,7 @@ import {
   isoOf,
   mindfulnessId,
   workoutId,
+  type Item,
   type PutRow,
   type SyncStore,
   type SyncTable,
@@ -178,15 +179,80 @@ function withoutEnvelope(item: Record<string, unknown>): Record<string, unknown>
 const createdAtOf = (item: Record<string, unknown>, fallback: string) =>
   typeof item.created_at === 'string' ? isoOf(Date.parse(item.created_at)) : fallback;
 
-interface PageArgs {
+export interface PageArgs {
   lastSync?: string | null;
   limit?: number | null;
   nextToken?: string | null;
 }
 
+/** The paged root fields and the table each reads; a page token names its field. */
+const PAGE_TABLES = {
+  syncScores: 'scores',
+  syncWorkouts: 'workouts',
+  syncMindfulnessActivities: 'mindfulnessActivities',
+  syncHabitLogs: 'habitLogs',
+} as const satisfies Record<string, SyncTable>;
+export type PageField = keyof typeof PAGE_TABLES;
+
+export const isPageField = (name: string): name is PageField => Object.hasOwn(PAGE_TABLES, name);
+
+/** One page of a pull as the resolver answers it. */
+export interface PageResult {
+  items: Item[];
+  nextToken: string | null;
+  startedAt: string;
+  scannedCount: number;
+}
+
+/** Reads the caller's next page of one pull; throws what the API refuses. */
+export function readPage(
+  field: PageField,
+  args: PageArgs,
+  { store, userName }: GraphqlContext,
+): PageResult {
+  const limit = args.limit ?? DEFAULT_PAGE_LIMIT;
+  if (!Number.isInteger(limit) || limit < 1 || limit > MAX_PAGE_LIMIT) {
+    throw refuse(`limit must be a whole number from 1 to ${MAX_PAGE_LIMIT}`);
+  }
+  const since = args.lastSync ? Date.parse(args.lastSync) : null;
+  const expected = { query: field, user: userName, since };
+  const state = args.nextToken
+    ? readPageToken(store.pageTokenKey, args.nextToken, expected)
+    : {
+        ...expected,
+        startedAt: store.clock.readMark(),
+        after: { ms: since ?? Number.MIN_SAFE_INTEGER, id: '' },
+      };
+  const page = store.page(
+    PAGE_TABLES[field],
+    userName,
+    since ?? Number.MIN_SAFE_INTEGER,
+    state.after,
+    limit,
+  );
+  return {
+    items: page.items,
+    nextToken: page.more
+      ? issuePageToken(store.pageTokenKey, { ...state, after: page.more })
+      : null,
+    startedAt: isoOf(state.startedAt),
+    scannedCount: page.items.length,
+  };
+}
+
+/**
+ * A page already read for this request. Given to the executor as the root value, the field
+ * answers with it rather than reading (and starting a pull) a second time.
+ */
+export class ReadPage {
+  constructor(
+    readonly field: PageField,
+    readonly page: PageResult,
+  ) {}
+}
+
 function pageField(
-  query: string,
-  table: SyncTable,
+  field: PageField,
   connection: GraphQLObjectType,
 ): GraphQLFieldConfig<unknown, GraphqlContext, PageArgs> {
   return {
@@ -196,36 +262,10 @@ function pageField(
       limit: { type: GraphQLInt },
       nextToken: { type: GraphQLString },
     },
-    resolve(_source, args, { store, userName }) {
-      const limit = args.limit ?? DEFAULT_PAGE_LIMIT;
-      if (!Number.isInteger(limit) || limit < 1 || limit > MAX_PAGE_LIMIT) {
-        throw refuse(`limit must be a whole number from 1 to ${MAX_PAGE_LIMIT}`);
-      }
-      const since = args.lastSync ? Date.parse(args.lastSync) : null;
-      const expected = { query, user: userName, since };
-      const state = args.nextToken
-        ? readPageToken(store.pageTokenKey, args.nextToken, expected)
-        : {
-            ...expected,
-            startedAt: store.clock.readMark(),
-            after: { ms: since ?? Number.MIN_SAFE_INTEGER, id: '' },
-          };
-      const page = store.page(
-        table,
-        userName,
-        since ?? Number.MIN_SAFE_INTEGER,
-        state.after,
-        limit,
-      );
-      return {
-        items: page.items,
-        nextToken: page.more
-          ? issuePageToken(store.pageTokenKey, { ...state, after: page.more })
-          : null,
-        startedAt: isoOf(state.startedAt),
-        scannedCount: page.items.length,
-      };
-    },
+    resolve: (source, args, context) =>
+      source instanceof ReadPage && source.field === field
+        ? source.page
+        : readPage(field, args, context),
   };
 }
 
@@ -344,24 +384,15 @@ export const schema = new GraphQLSchema({
   query: new GraphQLObjectType({
     name: 'Query',
     fields: {
-      syncScores: pageField('syncScores', 'scores', connectionType('ScoreConnection', Score)),
-      syncWorkouts: pageField(
-        'syncWorkouts',
-        'workouts',
-        connectionType('WorkoutConnection', Workout),
-      ),
+      syncScores: pageField('syncScores', connectionType('ScoreConnection', Score)),
+      syncWorkouts: pageField('syncWorkouts', connectionType('WorkoutConnection', Workout)),
       syncMindfulnessActivities: pageField(
         'syncMindfulnessActivities',
-        'mindfulnessActivities',
         connectionType('MindfulnessActivityConnection', MindfulnessActivity, {
           scannedCount: { type: GraphQLInt },
         }),
       ),
-      syncHabitLogs: pageField(
-        'syncHabitLogs',
-        'habitLogs',
-        connectionType('HabitLogConnection', HabitLog),
-      ),
+      syncHabitLogs: pageField('syncHabitLogs', connectionType('HabitLogConnection', HabitLog)),
     },
   }),
   mutation: new GraphQLObjectType({

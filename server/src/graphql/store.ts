@@ -100,16 +100,15 @@ export class SyncClock {
 
 interface Statements {
   put: Database.Statement;
-  page: Database.Statement;
+  /** The rest of one change time, after a given id. */
+  sameMs: Database.Statement;
+  /** Everything from a change time on. */
+  fromMs: Database.Statement;
   any: Database.Statement;
 }
 
-interface RawRow {
-  id: string;
-  data: string;
-  created_at: string;
-  updated_ms: number;
-}
+/** A page row as the page statements give it, columns in their order. */
+type RawRow = [id: string, data: string, createdAt: string, updatedMs: number];
 
 export class SyncStore {
   readonly clock: SyncClock;
@@ -131,11 +130,22 @@ export class SyncStore {
              VALUES (@user, @id, @data, @createdAt, @ms)
              ON CONFLICT (user_name, id) DO UPDATE SET data = excluded.data, updated_ms = excluded.updated_ms`,
           ),
-          page: db.prepare(
-            `SELECT id, data, created_at, updated_ms FROM ${table}
-             WHERE user_name = @user AND updated_ms >= @from AND (updated_ms > @ms OR id > @id)
-             ORDER BY updated_ms, id LIMIT @limit`,
-          ),
+          // Both are one range of the change index. Left to itself, SQLite reads the first one
+          // through the primary key and filters on the change time, a scan of the user's rows.
+          sameMs: db
+            .prepare(
+              `SELECT id, data, created_at, updated_ms FROM ${table} INDEXED BY ${table}_changes
+               WHERE user_name = @user AND updated_ms = @ms AND id > @id
+               ORDER BY updated_ms, id LIMIT @limit`,
+            )
+            .raw(),
+          fromMs: db
+            .prepare(
+              `SELECT id, data, created_at, updated_ms FROM ${table} INDEXED BY ${table}_changes
+               WHERE user_name = @user AND updated_ms >= @from AND updated_ms > @ms
+               ORDER BY updated_ms, id LIMIT @limit`,
+            )
+            .raw(),
           any: db.prepare(`SELECT 1 FROM ${table} WHERE user_name = ? LIMIT 1`),
         };
         return [key, statements];
@@ -166,25 +176,46 @@ export class SyncStore {
 
   /** Rows changed after `since`, ordered by change time, continuing after `after`. */
   page(table: SyncTable, user: string, since: number, after: PageKey, limit: number): Page {
-    // "changed after since, and after the last row sent" as one index range from `from`: the
-    // row-value comparison alone made SQLite rescan every earlier row of each page.
-    const raw = this.statements[table].page.all({
-      user,
-      from: Math.max(since + 1, after.ms),
-      ms: after.ms,
-      id: after.id,
-      limit: limit + 1,
-    }) as RawRow[];
+    // "Changed after since, and after the last row sent" in key order is the rest of the last
+    // row's change time, then every later one. As one condition (`updated_ms > @ms OR id > @id`)
+    // SQLite walks the index from the start of that change time and skips the rows already sent,
+    // so with many rows of one change time (a seeded account) each page cost more than the last.
+    const { sameMs, fromMs } = this.statements[table];
+    const from = Math.max(since + 1, after.ms);
+    const want = limit + 1;
+    const raw: RawRow[] =
+      from === after.ms
+        ? (sameMs.all({ user, ms: after.ms, id: after.id, limit: want }) as RawRow[])
+        : [];
+    if (raw.length < want) {
+      const later = fromMs.all({ user, from, ms: after.ms, limit: want - raw.length });
+      for (const row of later as RawRow[]) raw.push(row);
+    }
     const rows = raw.slice(0, limit);
     const last = rows[rows.length - 1];
+    // Rows written together share a change time: its text is made once.
+    let stampMs = Number.NaN;
+    let stamp = '';
+    const items = rows.map(([, text, createdAt, updatedMs]): Item => {
+      if (updatedMs !== stampMs) {
+        stampMs = updatedMs;
+        stamp = isoOf(stampMs);
+      }
+      const data: unknown = JSON.parse(text);
+      // The parsed object is new, so the envelope goes onto it; copying it into another object
+      // cost several times the parse.
+      if (typeof data === 'object' && data !== null && !Array.isArray(data)) {
+        const item = data as Item;
+        item.user_name = user;
+        item.created_at = createdAt;
+        item.updated_at = stamp;
+        return item;
+      }
+      return { ...(data as Item), user_name: user, created_at: createdAt, updated_at: stamp };
+    });
     return {
-      items: rows.map((row) => ({
-        ...(JSON.parse(row.data) as Item),
-        user_name: user,
-        created_at: row.created_at,
-        updated_at: isoOf(row.updated_ms),
-      })),
-      more: raw.length > limit && last ? { ms: last.updated_ms, id: last.id } : null,
+      items,
+      more: raw.length > limit && last ? { ms: last[3], id: last[0] } : null,
     };
   }
 
