@@ -1,6 +1,4 @@
-import { setLocalServerUrlForTests } from '#/config/localServer';
-
-import { startTestServer, type TestServer } from '../../server/test/helpers';
+import { serveLocalAdaptersForFile } from '../../server/test/helpers';
 
 import { loadRemoteTranslations, remoteTranslationsUrl } from './remote';
 import { localResources } from './resources';
@@ -8,18 +6,10 @@ import { localResources } from './resources';
 // The loader against the local web-app host: the files it serves, the merge, and a changed file.
 
 describe('remote translation files from the local web-app host', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-    setLocalServerUrlForTests(server.url);
-  });
-  afterAll(async () => {
-    setLocalServerUrlForTests(undefined);
-    await server.close();
-  });
+  const testServer = serveLocalAdaptersForFile();
 
   it('asks the host for the file of a namespace and language', () => {
-    expect(remoteTranslationsUrl('de', 'vesk')).toBe(`${server.url}/poeditor/vesk/de.json`);
+    expect(remoteTranslationsUrl('de', 'vesk')).toBe(`${testServer().url}/poeditor/vesk/de.json`);
     expect(remoteTranslationsUrl('../de', 'vesk')).toBeUndefined();
     expect(remoteTranslationsUrl('de', 'other')).toBeUndefined();
   });
@@ -36,7 +26,7 @@ describe('remote translation files from the local web-app host', () => {
   });
 
   it('picks up a changed file at the next load', async () => {
-    await server.postJson(
+    await testServer().postJson(
       '/poeditor/vesk/de.json',
       { general: { cancel: 'Lieber nicht' } },
       { method: 'PUT' },

@@ -4,12 +4,9 @@ import { setUserBackend } from '#/stores';
 import { classifyAppLink, getStateFromPath, linkingConfig } from './linking';
 
 jest.mock('#/config/settings', () => ({
-  settings: {
-    ...jest.requireActual('#/config/settings').settings,
-    BACKEND: 'local',
-    IN_APP_WEB_HOSTS: 'help.vesk.health',
-    FEEDBACK_BOARD_URL: 'https://feedback.vesk.health/',
-  },
+  settings: jest
+    .requireActual<typeof import('#/testing/linkSettings')>('#/testing/linkSettings')
+    .linkTestSettings(),
 }));
 
 const parse = (path: string) => getStateFromPath(path, linkingConfig.config);

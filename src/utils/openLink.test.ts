@@ -7,13 +7,9 @@ import { recordingCrashReporting, type CallLog } from '#/testing/recorders';
 import { openLink } from './openLink';
 
 jest.mock('#/config/settings', () => ({
-  settings: {
-    ...jest.requireActual('#/config/settings').settings,
-    BACKEND: 'local',
-    IN_APP_WEB_HOSTS: 'help.vesk.health',
-    WEB_APP_HOST: 'https://app.vesk.health',
-    FEEDBACK_BOARD_URL: 'https://feedback.vesk.health/',
-  },
+  settings: jest
+    .requireActual<typeof import('#/testing/linkSettings')>('#/testing/linkSettings')
+    .linkTestSettings(),
 }));
 
 let log: CallLog;

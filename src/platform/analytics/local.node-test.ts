@@ -1,5 +1,4 @@
-import { setLocalServerUrlForTests } from '#/config/localServer';
-import { startTestServer, waitFor, type TestServer } from '../../../server/test/helpers';
+import { serveLocalAdaptersForFile, waitFor } from '../../../server/test/helpers';
 
 import { createLocalCrashReporting } from '../crashReporting/local';
 import { createLocalAnalytics } from './local';
@@ -7,17 +6,12 @@ import { createLocalAnalytics } from './local';
 type Captured = { event: string; distinct_id: string; properties: Record<string, unknown> };
 
 describe('local analytics and crash adapters against server/', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-    setLocalServerUrlForTests(server.url);
-  });
-  afterAll(async () => {
-    setLocalServerUrlForTests(undefined);
-    await server.close();
-  });
+  const testServer = serveLocalAdaptersForFile();
 
-  const captured = () => server.getJson<Captured[]>('/telemetry/capture').then((r) => r.body);
+  const captured = () =>
+    testServer()
+      .getJson<Captured[]>('/telemetry/capture')
+      .then((r) => r.body);
 
   it('delivers events, screens and the identity change to the capture intake', async () => {
     const analytics = createLocalAnalytics({ apiKey: 'k', host: '', bootstrapFlags: {} });
@@ -41,7 +35,7 @@ describe('local analytics and crash adapters against server/', () => {
       host: '',
       bootstrapFlags: { debug: false, 'samsung-health': false },
     });
-    await server.postJson('/telemetry/flags', { debug: true }, { method: 'PUT' });
+    await testServer().postJson('/telemetry/flags', { debug: true }, { method: 'PUT' });
     expect(analytics.isFeatureEnabled('debug')).toBe(false);
     await analytics.reloadFeatureFlags();
     expect(analytics.isFeatureEnabled('debug')).toBe(true);
@@ -57,7 +51,7 @@ describe('local analytics and crash adapters against server/', () => {
     crash.captureException(new Error('boom'), { transaction: 'checkUser', extra: { step: 1 } });
     const reports = await waitFor(
       () =>
-        server
+        testServer()
           .getJson<Record<string, unknown>[]>('/telemetry/crash?name=exception')
           .then((r) => r.body),
       (list) => list.length >= 1,

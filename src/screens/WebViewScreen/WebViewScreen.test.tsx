@@ -10,13 +10,9 @@ import { pageNavigation } from './navigationRule';
 import { WebViewScreen } from './WebViewScreen';
 
 jest.mock('#/config/settings', () => ({
-  settings: {
-    ...jest.requireActual('#/config/settings').settings,
-    BACKEND: 'local',
-    IN_APP_WEB_HOSTS: 'help.vesk.health',
-    WEB_APP_HOST: 'https://app.vesk.health',
-    FEEDBACK_BOARD_URL: 'https://feedback.vesk.health/',
-  },
+  settings: jest
+    .requireActual<typeof import('#/testing/linkSettings')>('#/testing/linkSettings')
+    .linkTestSettings(),
 }));
 
 // The phone's web view stands here as a plain view carrying its properties.
