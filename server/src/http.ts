@@ -30,6 +30,14 @@ interface Route {
   handler: Handler;
 }
 
+function decodeParam(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    throw new HttpError(400, 'Malformed percent-escape in the path');
+  }
+}
+
 /** A small path router: "/telemetry/:kind" style patterns, JSON in and out. */
 export class Router {
   private readonly routes: Route[] = [];
@@ -64,7 +72,7 @@ export class Router {
       if (!m) continue;
       const params: Record<string, string> = {};
       route.keys.forEach((key, i) => {
-        params[key] = decodeURIComponent(m[i + 1] ?? '');
+        params[key] = decodeParam(m[i + 1] ?? '');
       });
       return { handler: route.handler, params };
     }
@@ -72,15 +80,39 @@ export class Router {
   }
 }
 
+/** JSON deeper than this is refused before anything walks it. */
+export const MAX_JSON_DEPTH = 64;
+
+/** Requests whose body was left unread: their connection cannot carry another request. */
+const unread = new WeakSet<IncomingMessage>();
+
+function tooLarge(): HttpError {
+  return new HttpError(413, 'Request body too large');
+}
+
+/**
+ * Reads a body of at most `limit` bytes. A larger one is refused with 413 without reading the
+ * rest; the connection closes after the answer, since the rest of the body is still on it.
+ */
 export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    const refuse = () => {
+      req.removeAllListeners('data');
+      req.pause();
+      unread.add(req);
+      reject(tooLarge());
+    };
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limit) {
+      refuse();
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > limit) {
-        reject(new HttpError(413, 'Request body too large'));
-        req.destroy();
+        refuse();
         return;
       }
       chunks.push(chunk);
@@ -90,11 +122,30 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<
   });
 }
 
+/** How deep arrays and objects nest in a JSON text, counted without parsing it. */
+export function jsonDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x7b || c === 0x5b) deepest = Math.max(deepest, ++depth);
+    else if (c === 0x7d || c === 0x5d) depth--;
+  }
+  return deepest;
+}
+
 export async function readJson(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<unknown> {
   const raw = await readBody(req, limit);
   if (raw.length === 0) return undefined;
+  const text = raw.toString('utf8');
+  if (jsonDepth(text) > MAX_JSON_DEPTH) throw new HttpError(400, 'Body nests too deeply');
   try {
-    return JSON.parse(raw.toString('utf8'));
+    return JSON.parse(text);
   } catch {
     throw new HttpError(400, 'Body is not valid JSON');
   }
@@ -105,6 +156,7 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',
+    ...(res.req && unread.has(res.req) ? { Connection: 'close' } : {}),
   });
   res.end(text);
 }

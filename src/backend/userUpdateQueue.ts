@@ -229,7 +229,9 @@ export function createUserUpdateQueue(options: UserUpdateQueueOptions): UserUpda
           for (const entry of pending) enqueueStep(entry);
         });
         return;
+      // A refused save will never be processed: the next step need not wait for it.
       case 'outboxMutationProcessed':
+      case 'outboxMutationRefused':
         if (event.data?.model === 'User') lastSaveProcessed = true;
         return;
       case 'networkStatus':

@@ -1,10 +1,12 @@
 import { schema, type SchemaField } from '../../../src/backend/schema';
 import { RECORD_KEYS, type RecordModelName } from '../../../src/backend/types';
-import { HttpError } from '../http';
+import { HttpError, MAX_BODY_BYTES } from '../http';
 import { isPlainObject } from '../validate';
 
 export const MAX_STRING_LENGTH = 20_000;
 export const MAX_LIST_LENGTH = 200;
+/** Well below the body limit, so a record the checks accept always fits in a request. */
+export const MAX_RECORD_BYTES = MAX_BODY_BYTES / 2;
 
 export const MODEL_NAMES = Object.keys(schema.models) as RecordModelName[];
 
@@ -142,6 +144,8 @@ export function checkRecord(
     if (name === 'createdAt' || name === 'updatedAt') continue;
     cleaned[name] = value;
   }
+  if (Buffer.byteLength(JSON.stringify(cleaned)) > MAX_RECORD_BYTES)
+    refuse(`record is larger than ${MAX_RECORD_BYTES} bytes`);
   checkFields('', writableFields(model), cleaned, { complete });
   return cleaned;
 }

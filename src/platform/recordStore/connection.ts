@@ -171,7 +171,7 @@ export function createConnection(options: ConnectionOptions): Connection {
     try {
       if (await options.adoptOwner(owner)) synced = false;
     } catch (error) {
-      options.report(error, { step: 'keep the signed-in user' });
+      options.report.failure(error, { step: 'keep the signed-in user' });
       return 'failed';
     }
     if (!run.active) return 'failed';
@@ -217,7 +217,9 @@ export function createConnection(options: ConnectionOptions): Connection {
           if (touched.size > 0)
             copy
               .persist(touched)
-              .catch((error: unknown) => options.report(error, { step: 'keep a live change' }));
+              .catch((error: unknown) =>
+                options.report.failure(error, { step: 'keep a live change' }),
+              );
           for (const part of touched) if (isModel(part)) options.notify(part);
         }
       };

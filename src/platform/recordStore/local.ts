@@ -50,9 +50,12 @@ export interface LocalRecordStore extends RecordStorePort {
 
 const TRANSACTION = 'recordStore';
 
-function reportToCrashReporting(error: unknown, extra: Record<string, unknown>): void {
-  getCrashReporting().captureException(error, { transaction: TRANSACTION, extra });
-}
+const crashReporter: Report = {
+  failure: (error, extra) =>
+    getCrashReporting().captureException(error, { transaction: TRANSACTION, extra }),
+  notice: (message, extra) =>
+    getCrashReporting().captureMessage(message, { transaction: TRANSACTION, ...extra }),
+};
 
 interface LiveQuery {
   model: RecordModelName;
@@ -65,7 +68,7 @@ interface LiveQuery {
  * the device), the outbox (changes waiting for upload) and the connection (live feed and pulls).
  */
 export function createLocalRecordStore(options: LocalRecordStoreOptions): LocalRecordStore {
-  const report = options.report ?? reportToCrashReporting;
+  const report = options.report ?? crashReporter;
   const retry = options.retry ?? { initialMs: 1000, maxMs: 30_000 };
   const listeners = new Set<RecordStoreListener>();
   const liveQueries = new Set<LiveQuery>();
@@ -81,7 +84,7 @@ export function createLocalRecordStore(options: LocalRecordStoreOptions): LocalR
       try {
         listener(event);
       } catch (error) {
-        report(error, { step: 'tell a listener', event: event.event });
+        report.failure(error, { step: 'tell a listener', event: event.event });
       }
     }
   }
@@ -96,7 +99,7 @@ export function createLocalRecordStore(options: LocalRecordStoreOptions): LocalR
         isSynced: connection.synced,
       });
     } catch (error) {
-      report(error, { step: 'deliver a live query', model: query.model });
+      report.failure(error, { step: 'deliver a live query', model: query.model });
     }
   }
 
@@ -137,6 +140,19 @@ export function createLocalRecordStore(options: LocalRecordStoreOptions): LocalR
     await copy.persist(['meta', 'outbox', ...MODELS]);
     notify();
     return previous !== undefined;
+  }
+
+  /** Changes still queued at sign-out are lost with it; what they touched is reported, never their values. */
+  function reportDropped(entries: readonly OutboxEntry[]): void {
+    if (entries.length === 0) return;
+    report.notice('Unsent record changes dropped', {
+      count: entries.length,
+      changes: entries.map((entry) => ({
+        model: entry.model,
+        operation: entry.op,
+        fields: Object.keys(entry.patch ?? entry.record).sort(),
+      })),
+    });
   }
 
   function stopRun(): void {
@@ -187,7 +203,7 @@ export function createLocalRecordStore(options: LocalRecordStoreOptions): LocalR
       liveQueries.add(query);
       void ensureStarted().then(
         () => deliver(query),
-        (error: unknown) => report(error, { step: 'start', model }),
+        (error: unknown) => report.failure(error, { step: 'start', model }),
       );
       return { unsubscribe: () => void liveQueries.delete(query) };
     },
@@ -252,6 +268,7 @@ export function createLocalRecordStore(options: LocalRecordStoreOptions): LocalR
     },
 
     async clear() {
+      reportDropped(outbox.entries);
       stopRun();
       await copy.removeAll();
       notify();

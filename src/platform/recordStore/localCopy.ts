@@ -12,7 +12,10 @@ export interface KeyValueStorage {
 }
 
 /** Where the store's own trouble goes: the crash reporter in the app, a list in tests. */
-export type Report = (error: unknown, extra: Record<string, unknown>) => void;
+export interface Report {
+  failure(error: unknown, extra: Record<string, unknown>): void;
+  notice(message: string, extra: Record<string, unknown>): void;
+}
 
 export type Plain = Readonly<Record<string, unknown>>;
 

@@ -57,6 +57,15 @@ export function changed(model: RecordModelName, element: Plain): ChangedRecord {
   return { model, element } as unknown as ChangedRecord;
 }
 
+/** The record's own id where it has one, else its natural key joined with "#". */
+function recordId(entry: OutboxEntry): string {
+  const id = entry.record.id;
+  if (typeof id === 'string') return id;
+  return keyFields(entry.model)
+    .map((field) => String(entry.record[field] ?? ''))
+    .join('#');
+}
+
 /**
  * Whether the server's answer means the change can never be stored. A token the refresh could
  * not mend (401), a timeout (408), throttling (429) and the server's own trouble are passing.
@@ -75,6 +84,7 @@ export function createOutbox(options: OutboxOptions): Outbox {
   let entries: readonly OutboxEntry[] = [];
   let processing = false;
   let waiting = false;
+  let delay = backoff.initialMs;
 
   async function upload(entry: OutboxEntry): Promise<UploadOutcome> {
     const body =
@@ -100,7 +110,9 @@ export function createOutbox(options: OutboxOptions): Outbox {
 
   function waitAndRetry(run: Run): void {
     waiting = true;
-    void run.sleep(backoff.initialMs).then(() => {
+    const wait = delay;
+    delay = Math.min(delay * 2, backoff.maxMs);
+    void run.sleep(wait).then(() => {
       if (!run.active) return;
       waiting = false;
       outbox.kick(run);
@@ -118,12 +130,15 @@ export function createOutbox(options: OutboxOptions): Outbox {
           waitAndRetry(run);
           return;
         }
+        delay = backoff.initialMs;
         entries = entries.filter((queued) => queued.id !== entry.id);
         const touched = new Set<Part>(['outbox', entry.model]);
         if (outcome.kind === 'stored' && outcome.change) copy.applyRemote(outcome.change, touched);
         await copy
           .persist(touched)
-          .catch((error: unknown) => options.report(error, { step: 'persist the upload queue' }));
+          .catch((error: unknown) =>
+            options.report.failure(error, { step: 'persist the upload queue' }),
+          );
         if (!run.active) return;
         // The view falls back to the server's copy of a refused change.
         options.notify(entry.model);
@@ -131,6 +146,15 @@ export function createOutbox(options: OutboxOptions): Outbox {
           const stored =
             outcome.change && !outcome.change.deleted ? outcome.change.record : entry.record;
           options.emit({ event: 'outboxMutationProcessed', data: changed(entry.model, stored) });
+        } else {
+          const id = recordId(entry);
+          options.report.failure(new Error('The server refused a record change'), {
+            model: entry.model,
+            id,
+            operation: entry.op,
+            status: outcome.status,
+          });
+          options.emit({ event: 'outboxMutationRefused', data: { model: entry.model, id } });
         }
       }
     } finally {
@@ -174,6 +198,7 @@ export function createOutbox(options: OutboxOptions): Outbox {
       entries = [];
       processing = false;
       waiting = false;
+      delay = backoff.initialMs;
     },
   };
   return outbox;

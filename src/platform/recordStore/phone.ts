@@ -8,14 +8,22 @@ import {
   type PersistentModelConstructor,
   type RecursiveModelPredicateExtender,
   type Schema,
+  type SyncError,
 } from '@aws-amplify/datastore';
 import { Hub } from 'aws-amplify/utils';
 
 import { schema } from '#/backend/schema';
 import type { RecordModelName, RecordTypes } from '#/backend/types';
+import { getCrashReporting } from '#/platform/crashReporting';
 
 import { assertWritable } from './rules';
-import type { ChangedRecord, QueryOptions, RecordStoreEvent, RecordStorePort } from './types';
+import type {
+  ChangedRecord,
+  QueryOptions,
+  RecordStoreEvent,
+  RecordStoreListener,
+  RecordStorePort,
+} from './types';
 
 type Model = PersistentModel;
 type ModelClass = PersistentModelConstructor<Model>;
@@ -64,8 +72,31 @@ function instanceOf(model: RecordModelName, record: unknown): Model {
 
 const out = <M extends RecordModelName>(value: unknown) => value as RecordTypes[M];
 
+/**
+ * The store library drops a change the backend refuses and tells only its error handler; the
+ * app hears of it as the same refusal event the local adapter raises.
+ */
+export function refusalOf(error: SyncError<PersistentModel>): RecordStoreEvent | undefined {
+  if (error.process !== 'mutate') return undefined;
+  const model = (Object.keys(classes) as RecordModelName[]).find((name) => name === error.model);
+  const id = (error.localModel as { id?: unknown } | undefined)?.id;
+  if (!model || typeof id !== 'string') return undefined;
+  return { event: 'outboxMutationRefused', data: { model, id } };
+}
+
 /** The record store over the backend's AppSync endpoint, kept on the phone by the store library. */
 export function createPhoneRecordStore(): RecordStorePort {
+  const refusalListeners = new Set<RecordStoreListener>();
+  DataStore.configure({
+    errorHandler(error) {
+      getCrashReporting().captureException(new Error(error.message), {
+        transaction: 'recordStore',
+        extra: { model: error.model, operation: error.operation, errorType: error.errorType },
+      });
+      const event = refusalOf(error);
+      if (event) for (const listener of [...refusalListeners]) listener(event);
+    },
+  });
   return {
     async query(model, options) {
       const found = await DataStore.query(classes[model], criteria(options), sorting(options));
@@ -105,10 +136,15 @@ export function createPhoneRecordStore(): RecordStorePort {
     clear: () => DataStore.clear(),
     start: () => DataStore.start(),
     listen(listener) {
-      return Hub.listen('datastore', ({ payload }) => {
+      refusalListeners.add(listener);
+      const stopHub = Hub.listen('datastore', ({ payload }) => {
         const event = translate(payload.event, payload.data);
         if (event) listener(event);
       });
+      return () => {
+        refusalListeners.delete(listener);
+        stopHub();
+      };
     },
   };
 }

@@ -31,11 +31,22 @@ function memoryStorage(): KeyValueStorage & { values: Map<string, string> } {
 function testNetwork() {
   let online = true;
   const open = new Set<WebSocket>();
+  /** Statuses the next uploads get instead of the server's answer, one each. */
+  const uploadAnswers: number[] = [];
+  const uploads: { path: string; at: number }[] = [];
   return {
-    fetch: ((input: RequestInfo | URL, init?: RequestInit) =>
-      online
-        ? fetch(input, init)
-        : Promise.reject(new TypeError('Network request failed'))) as typeof fetch,
+    uploadAnswers,
+    uploads,
+    fetch: ((input: RequestInfo | URL, init?: RequestInit) => {
+      if (!online) return Promise.reject(new TypeError('Network request failed'));
+      const path = new URL(String(input)).pathname;
+      if (init?.method === 'POST' && path.startsWith('/records/')) {
+        uploads.push({ path, at: Date.now() });
+        const status = uploadAnswers.shift();
+        if (status) return Promise.resolve(Response.json({ error: 'stand-in' }, { status }));
+      }
+      return fetch(input, init);
+    }) as typeof fetch,
     openSocket(url: string): WebSocketLike {
       if (!online) {
         const dead: WebSocketLike = {
@@ -83,6 +94,8 @@ async function until<T>(
 interface Device {
   store: LocalRecordStore;
   events: RecordStoreEvent[];
+  reports: { kind: 'failure' | 'notice'; what: unknown; extra: Record<string, unknown> }[];
+  refreshes: number;
   network: ReturnType<typeof testNetwork>;
   storage: KeyValueStorage;
   username: string;
@@ -130,17 +143,25 @@ describe('record store (local adapter against server/)', () => {
     username: string,
     network = testNetwork(),
   ): Device {
+    const reports: Device['reports'] = [];
     const store = createLocalRecordStore({
       storage,
       baseUrl: () => server.url,
-      getAccessToken: (options) => auth.getAccessToken(options),
+      getAccessToken: (options) => {
+        if (options?.forceRefresh) made.refreshes += 1;
+        return auth.getAccessToken(options);
+      },
       fetch: network.fetch,
       openSocket: (url) => network.openSocket(url),
       retry: { initialMs: 20, maxMs: 100 },
+      report: {
+        failure: (what, extra) => reports.push({ kind: 'failure', what, extra }),
+        notice: (what, extra) => reports.push({ kind: 'notice', what, extra }),
+      },
     });
     const events: RecordStoreEvent[] = [];
     store.listen((event) => events.push(event));
-    const made = { store, events, network, storage, username };
+    const made: Device = { store, events, reports, refreshes: 0, network, storage, username };
     devices.push(made);
     return made;
   }
@@ -351,6 +372,110 @@ describe('record store (local adapter against server/)', () => {
       'the fallback',
     );
     expect(d.events.some((e) => e.event === 'outboxMutationProcessed')).toBe(false);
+  });
+
+  it.each([
+    ['larger than a request may be', 'x'.repeat(1_200_000), 413],
+    ['refused by the record checks', 'x'.repeat(30_000), 400],
+  ])(
+    'takes a change %s out of the queue with an event and a report; the next one uploads',
+    async (_what, content, status) => {
+      const d = await device(`refused-${status}@example.com`);
+      await synced(d);
+      await d.store.save('CoachMessage', message(d.username, 'b1', { content }));
+      await d.store.save('CoachMessage', message(d.username, 'b2'));
+      await until(() => stored(d.username, 'b2'), Boolean, 'the change behind the refused one');
+
+      expect(stored(d.username, 'b1')).toBeUndefined();
+      expect(d.events).toContainEqual({
+        event: 'outboxMutationRefused',
+        data: { model: 'CoachMessage', id: 'b1' },
+      });
+      expect(d.reports).toContainEqual(
+        expect.objectContaining({
+          kind: 'failure',
+          extra: expect.objectContaining({ model: 'CoachMessage', id: 'b1', status }),
+        }),
+      );
+      expect((await d.store.query('CoachMessage')).map((m) => m.id)).toEqual(['b2']);
+      // Nothing of the refused change is kept for a later start.
+      await expect(d.storage.getItem('@vesk/recordStore/outbox')).resolves.toBe('[]');
+    },
+  );
+
+  it('backs off on 503 and 429, refreshes the token on 401, keeps order, and loses nothing across a restart', async () => {
+    const storage = memoryStorage();
+    const first = await device('backoff@example.com', storage);
+    await synced(first);
+    first.network.uploadAnswers.push(503, 429, 503);
+    for (const id of ['r1', 'r2'])
+      await first.store.save('CoachMessage', message(first.username, id));
+    await until(
+      () => first.network.uploads.length,
+      (n) => n >= 3,
+      'three tries of the first change',
+    );
+    const gaps = first.network.uploads.slice(1).map((u, i) => u.at - first.network.uploads[i]!.at);
+    // Each wait is at least double the one before (20 ms, then 40 ms); setTimeout may round down by 1 ms.
+    expect(gaps[0]).toBeGreaterThanOrEqual(19);
+    expect(gaps[1]).toBeGreaterThanOrEqual(39);
+    expect(first.network.uploads.every((u) => u.path === '/records/CoachMessage/save')).toBe(true);
+    expect(stored(first.username, 'r1')).toBeUndefined();
+    expect(stored(first.username, 'r2')).toBeUndefined();
+
+    // The app is closed while it waits, and opened again.
+    first.store.shutdown();
+    const auth = createLocalAuth({
+      baseUrl: () => server.url,
+      storage: createMemorySecureStorage(),
+      redirectUri: 'devivod://',
+      openAuthSession: async () => ({ type: 'cancel' }),
+    });
+    await auth.signIn({ username: 'backoff@example.com', password: PASSWORD });
+    const network = testNetwork();
+    network.uploadAnswers.push(401);
+    const second = openStore(auth, storage, first.username, network);
+    await synced(second);
+    const processed = await until(
+      () => second.events.filter((e) => e.event === 'outboxMutationProcessed'),
+      (list) => list.length === 2,
+      'both uploads',
+    );
+    expect(processed.map((e) => 'data' in e && e.data.element)).toEqual(
+      ['r1', 'r2'].map((id) => expect.objectContaining({ id })),
+    );
+    expect(second.refreshes).toBeGreaterThanOrEqual(1);
+    const order = server.db
+      .prepare("SELECT pk FROM records WHERE model = 'CoachMessage' AND owner = ? ORDER BY seq")
+      .all(second.username) as { pk: string }[];
+    expect(order.map((row) => JSON.parse(row.pk)[1])).toEqual(['r1', 'r2']);
+    expect(second.events.some((e) => e.event === 'outboxMutationRefused')).toBe(false);
+  });
+
+  it('reports how many unsent changes a sign-out dropped, by field names only', async () => {
+    const d = await device('dropped@example.com');
+    await synced(d);
+    d.network.online = false;
+    await d.store.save('CoachMessage', message(d.username, 'd1', { content: 'private words' }));
+    await d.store.save('CoachMessage', message(d.username, 'd2', { content: 'more words' }));
+    await d.store.clear();
+    const notices = d.reports.filter((r) => r.kind === 'notice');
+    expect(notices).toEqual([
+      expect.objectContaining({
+        extra: {
+          count: 2,
+          changes: [0, 1].map(() => ({
+            model: 'CoachMessage',
+            operation: 'save',
+            fields: expect.arrayContaining(['content', 'id', 'user_name']),
+          })),
+        },
+      }),
+    ]);
+    expect(JSON.stringify(notices)).not.toContain('words');
+    // Nothing is said when nothing was waiting.
+    await d.store.clear();
+    expect(d.reports.filter((r) => r.kind === 'notice')).toHaveLength(1);
   });
 
   it('deletes every record of a type and uploads the deletion', async () => {

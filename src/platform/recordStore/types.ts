@@ -30,6 +30,12 @@ export type ChangedRecord = {
   [M in RecordModelName]: { model: M; element: RecordTypes[M] };
 }[RecordModelName];
 
+/** A change the backend will never store, by its record type and the record's id. */
+export interface RefusedChange {
+  model: RecordModelName;
+  id: string;
+}
+
 /** The store's event channel, by the record store's own event names. */
 export type RecordStoreEvent =
   | { event: 'ready' }
@@ -37,6 +43,8 @@ export type RecordStoreEvent =
   | { event: 'outboxMutationEnqueued'; data: ChangedRecord }
   /** A change reached the backend and was stored there. */
   | { event: 'outboxMutationProcessed'; data: ChangedRecord }
+  /** The backend refused a change for good; it left the queue and the server's copy stands. */
+  | { event: 'outboxMutationRefused'; data: RefusedChange }
   | { event: 'networkStatus'; data: { active: boolean } };
 
 export type RecordStoreListener = (event: RecordStoreEvent) => void;
