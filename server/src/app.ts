@@ -3,10 +3,24 @@ import type { AddressInfo } from 'node:net';
 
 import type { ServerConfig } from './config';
 import { ensureSchema, openDatabase, type Db } from './db';
-import { applyCors, HttpError, readJson, Router, sendJson } from './http';
+import { applyCors, HttpError, isOwnHost, readJson, Router, sendJson } from './http';
 import type { ServerContext, ServerModule } from './module';
 import { MODULES } from './modules';
 import { serveStatic } from './static';
+
+/** The request target as a URL; one that cannot be read, or a malformed escape, is a 400. */
+function requestUrl(target: string | undefined): URL {
+  let url: URL;
+  if (!target?.startsWith('/')) throw new HttpError(400, 'Malformed request target');
+  try {
+    // Only the path and query are read: "//host" must not be taken for an authority.
+    url = new URL(`http://127.0.0.1${target.replace(/^\/+/, '/')}`);
+    decodeURIComponent(url.pathname);
+  } catch {
+    throw new HttpError(400, 'Malformed request target');
+  }
+  return url;
+}
 
 export interface RunningServer {
   url: string;
@@ -30,8 +44,12 @@ export async function startServer(
 
   const server = http.createServer((req, res) => {
     void (async () => {
+      if (!isOwnHost(req.headers.host, baseUrl)) {
+        sendJson(res, 421, { error: 'Misdirected request' });
+        return;
+      }
       applyCors(req, res);
-      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      const url = requestUrl(req.url);
       if (req.method === 'OPTIONS') {
         res.writeHead(204);
         res.end();

@@ -8,6 +8,11 @@ export interface ServerConfig {
   staticDir?: string;
   /** Seed the demo user's data when the store is empty. */
   seed: boolean;
+  /**
+   * Answer `/auth/mailbox` (mailed links and codes) over HTTP: for the demo and tests only, and
+   * by default with seeding.
+   */
+  mailbox?: boolean;
 }
 
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfig {
@@ -20,5 +25,6 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     dataDir: path.resolve(env.VESK_SERVER_DATA_DIR ?? '.data/server'),
     ...(env.VESK_SERVER_STATIC_DIR ? { staticDir: path.resolve(env.VESK_SERVER_STATIC_DIR) } : {}),
     seed: env.VESK_SERVER_SEED !== '0',
+    mailbox: env.VESK_SERVER_SEED !== '0' || env.VESK_SERVER_MAILBOX === '1',
   };
 }

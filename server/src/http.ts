@@ -161,6 +161,16 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
   res.end(text);
 }
 
+/**
+ * Whether a request's Host names this server: its loopback address or "localhost" with its port.
+ * Any other name reached us through a resolver an outsider may control (DNS rebinding).
+ */
+export function isOwnHost(host: string | undefined, baseUrl: string): boolean {
+  if (!host || !baseUrl) return false;
+  const { port } = new URL(baseUrl);
+  return host === `127.0.0.1:${port}` || host === `localhost:${port}`;
+}
+
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
 
 /** The browser build in development runs on another loopback port; nothing else may call us. */

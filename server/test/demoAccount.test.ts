@@ -30,7 +30,7 @@ describe('demo account', () => {
   }
 
   async function start(dir: string, seed: boolean): Promise<RunningServer> {
-    const server = await startServer({ port: 0, dataDir: dir, seed }, MODULES);
+    const server = await startServer({ port: 0, dataDir: dir, seed, mailbox: true }, MODULES);
     running.push(server);
     return server;
   }

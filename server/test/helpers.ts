@@ -20,7 +20,13 @@ export interface TestServer extends RunningServer {
 /** A server on a free loopback port with its data in a fresh temporary folder. */
 export async function startTestServer(overrides: Partial<ServerConfig> = {}): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vesk-server-'));
-  const server = await startServer({ port: 0, dataDir, seed: false, ...overrides });
+  const server = await startServer({
+    port: 0,
+    dataDir,
+    seed: false,
+    mailbox: true,
+    ...overrides,
+  });
   const call = async <T>(pathname: string, init: RequestInit = {}) => {
     const res = await fetch(`${server.url}${pathname}`, init);
     const text = await res.text();

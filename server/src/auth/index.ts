@@ -122,21 +122,28 @@ function sendVerificationLink(ctx: ServerContext, account: Account): void {
   });
 }
 
-/** Where the hosted page may send the browser back to: the app's scheme or a loopback web app. */
-function allowedRedirect(value: string): boolean {
+/**
+ * Where the hosted page may send the browser back to: the app's scheme or a loopback web app.
+ * Answers the address as parsed, which is all that is ever used: the URL parser drops line breaks
+ * and tabs a raw value may carry into a header, and a raw value with any control character is
+ * refused outright.
+ */
+function allowedRedirect(value: string): string | undefined {
+  // eslint-disable-next-line no-control-regex
+  if (/[\u0000-\u001f\u007f]/.test(value)) return undefined;
   let url: URL;
   try {
     url = new URL(value);
   } catch {
-    return false;
+    return undefined;
   }
-  if (url.protocol === 'devivod:') return true;
-  return (
+  if (url.protocol === 'devivod:') return url.href;
+  const loopbackWeb =
     (url.protocol === 'http:' || url.protocol === 'https:') &&
     /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/.test(url.hostname) &&
     !url.username &&
-    !url.password
-  );
+    !url.password;
+  return loopbackWeb ? url.href : undefined;
 }
 
 interface HostedRequest {
@@ -148,12 +155,12 @@ interface HostedRequest {
 
 function hostedRequest(params: URLSearchParams): HostedRequest {
   const provider = params.get('identity_provider') ?? '';
-  const redirectUri = params.get('redirect_uri') ?? '';
+  const redirectUri = allowedRedirect(params.get('redirect_uri') ?? '');
   const state = params.get('state') ?? '';
   const codeChallenge = params.get('code_challenge') ?? '';
   if (!(provider in HOSTED_PROVIDERS))
     throw new HttpError(400, 'identity_provider is not offered here');
-  if (!allowedRedirect(redirectUri)) throw new HttpError(400, 'redirect_uri is not allowed');
+  if (!redirectUri) throw new HttpError(400, 'redirect_uri is not allowed');
   if (state.length === 0 || state.length > 512) throw new HttpError(400, 'state is required');
   if (
     !/^[A-Za-z0-9_-]{43,128}$/.test(codeChallenge) ||
@@ -450,7 +457,7 @@ export const authModule: ServerModule = {
       const body = await jsonBody(ctx);
       const code = text(body, 'code', 512);
       const verifier = text(body, 'code_verifier', 128);
-      const redirectUri = text(body, 'redirect_uri', 2048);
+      const redirectUri = allowedRedirect(text(body, 'redirect_uri', 2048));
       const stored = takeCodeByHash(db, 'hosted', digest(code));
       const data = stored?.data as { redirectUri?: unknown; codeChallenge?: unknown } | undefined;
       const challenge = createHash('sha256').update(verifier).digest('base64url');
@@ -459,6 +466,7 @@ export const authModule: ServerModule = {
         !stored ||
         !account ||
         stored.expiresAt <= now() ||
+        !redirectUri ||
         data?.redirectUri !== redirectUri ||
         typeof data.codeChallenge !== 'string' ||
         !sameText(data.codeChallenge, challenge)
@@ -470,6 +478,7 @@ export const authModule: ServerModule = {
 
     // Mail the service sent, for tests and the demo (the server only ever listens on loopback).
     router.on('GET', '/auth/mailbox', (ctx) => {
+      if (!server.config.mailbox) throw new HttpError(404, 'Not found');
       const to = ctx.url.searchParams.get('to') ?? '';
       if (to.length === 0 || to.length > 254)
         throw new HttpError(400, 'to must be an email address');
