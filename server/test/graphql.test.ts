@@ -323,9 +323,9 @@ describe('GraphQL API', () => {
         'one table read under many aliases',
         `query { ${Array.from({ length: 11 }, (_, i) => `a${i}: syncScores { nextToken }`).join(' ')} }`,
       ],
-    ])('answers %s with a ValidationError and runs nothing', async (_label, query) => {
+    ])('answers %s with 400 and a ValidationError and runs nothing', async (_label, query) => {
       const { status, body } = await server.call(ALICE, query);
-      expect(status).toBe(200);
+      expect(status).toBe(400);
       expect(body.data).toBeUndefined();
       expect(body.errors?.[0]?.errorType).toBe('ValidationError');
     });

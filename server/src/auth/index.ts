@@ -129,7 +129,6 @@ function sendVerificationLink(ctx: ServerContext, account: Account): void {
  * refused outright.
  */
 function allowedRedirect(value: string): string | undefined {
-  // eslint-disable-next-line no-control-regex
   if (/[\u0000-\u001f\u007f]/.test(value)) return undefined;
   let url: URL;
   try {

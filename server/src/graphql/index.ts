@@ -15,6 +15,7 @@ import { HttpError, readJson } from '../http';
 import type { ServerModule } from '../module';
 import { isPlainObject } from '../validate';
 import { accountServiceVerifier, callerOf, type AccessTokenVerifier } from './auth';
+import { limitCost, MAX_NESTING, nestingDepth } from './cost';
 import { requestError, toWireError, type WireError } from './errors';
 import { planPage, runPagePlan, type PagePlan } from './pagePlans';
 import { schema, type GraphqlContext } from './schema';
@@ -54,7 +55,8 @@ const limitRootFields: ValidationRule = (context) => ({
   },
 });
 
-const RULES = [...specifiedRules, limitRootFields];
+// The cost limits run first and alone: some standard rules take time in the square of the fields.
+const COST_RULES = [limitRootFields, limitCost];
 
 export interface GraphqlRequest {
   query: string;
@@ -98,6 +100,9 @@ const prepared = new Map<string, Prepared>();
 function prepare(query: string): Prepared | GraphQLError {
   const known = prepared.get(query);
   if (known) return known;
+  if (nestingDepth(query) > MAX_NESTING) {
+    return new GraphQLError(`Syntax Error: the document nests deeper than ${MAX_NESTING} levels`);
+  }
   let document: DocumentNode;
   try {
     document = parse(query, { maxTokens: MAX_DOCUMENT_TOKENS });
@@ -105,7 +110,8 @@ function prepare(query: string): Prepared | GraphQLError {
     if (error instanceof GraphQLError) return error;
     throw error;
   }
-  const errors = validate(schema, document, RULES);
+  const costErrors = validate(schema, document, COST_RULES);
+  const errors = costErrors.length > 0 ? costErrors : validate(schema, document, specifiedRules);
   const entry: Prepared = {
     document,
     errors,
@@ -135,8 +141,16 @@ export async function answerRequest(
   { plans = true }: { plans?: boolean } = {},
 ): Promise<GraphqlAnswer> {
   const prepared = prepare(request.query);
-  if (prepared instanceof GraphQLError) return { errors: [toWireError(prepared)] };
-  if (prepared.errors.length > 0) return { errors: prepared.errors.map(toWireError) };
+  // A document that cannot run is the request's fault: 400, with the reasons in the usual shape.
+  const refused =
+    prepared instanceof GraphQLError
+      ? [prepared]
+      : prepared.errors.length > 0
+        ? prepared.errors
+        : [];
+  if (refused.length > 0 || prepared instanceof GraphQLError) {
+    throw new HttpError(400, 'The document cannot run', { errors: refused.map(toWireError) });
+  }
 
   const planned =
     plans && prepared.plan
