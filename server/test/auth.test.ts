@@ -161,16 +161,66 @@ describe('account service', () => {
     expect((await confirm(second)).body.__type).toBe('ExpiredCodeException');
   });
 
-  it('names unknown and unverified accounts in reset requests, as the pool does', async () => {
-    await signUp('unverified@example.com');
-    const unknown = await server.postJson<ServiceError>('/auth/forgot-password', {
-      username: 'ghost@example.com',
-    });
-    const unverified = await server.postJson<ServiceError>('/auth/forgot-password', {
-      username: 'unverified@example.com',
-    });
-    expect(unknown.body.__type).toBe('UserNotFoundException');
-    expect(unverified.body.__type).toBe('InvalidParameterException');
+  it.each([
+    ['forgot-password', 'verified', (username: string) => ({ username })],
+    ['resend-sign-up-code', 'unverified', (username: string) => ({ username })],
+    [
+      'confirm-forgot-password',
+      'verified',
+      (username: string) => ({ username, code: 'not-the-code', password: 'another long password' }),
+    ],
+  ] as const)(
+    '%s answers a known address as it answers an unknown one',
+    async (endpoint, state, body) => {
+      const known = `a-known-${endpoint}@example.com`;
+      const unknown = `a-ghost-${endpoint}@example.com`;
+      if (state === 'verified') await signedInUser(server, known);
+      else await signUp(known);
+      // A reset was asked for both, so a pending code cannot tell them apart either.
+      for (const username of [known, unknown])
+        await server.postJson('/auth/forgot-password', { username });
+      const answers = await Promise.all(
+        [known, unknown].map((username) => server.postJson(`/auth/${endpoint}`, body(username))),
+      );
+      expect(answers[0]).toEqual(answers[1]);
+      expect(answers[0]?.status).toBe(endpoint === 'confirm-forgot-password' ? 400 : 200);
+    },
+  );
+
+  it('slows password guessing per address after five failures and lets the right one in after the wait', async () => {
+    let clock = Date.now();
+    setAuthClockForTests(() => clock);
+    await signedInUser(server, 'guessed@example.com');
+    await signedInUser(server, 'bystander@example.com');
+    for (let i = 0; i < 5; i++)
+      expect((await signIn('guessed@example.com', 'wrong password')).body.message).toBe(
+        'Incorrect username or password.',
+      );
+    const throttled = {
+      status: 400,
+      body: expect.objectContaining({
+        __type: 'NotAuthorizedException',
+        message: 'Password attempts exceeded',
+      }),
+    };
+    expect(await signIn('guessed@example.com', 'wrong password')).toEqual(throttled);
+    expect(await signIn('guessed@example.com')).toEqual(throttled);
+    expect((await signIn('bystander@example.com')).status).toBe(200);
+
+    // The first wait is a second; the next failure doubles it.
+    clock += 1000;
+    expect((await signIn('guessed@example.com', 'wrong password')).body.message).toBe(
+      'Incorrect username or password.',
+    );
+    clock += 1000;
+    expect(await signIn('guessed@example.com')).toEqual(throttled);
+    clock += 1000;
+    expect((await signIn('guessed@example.com')).status).toBe(200);
+    // A success starts the count afresh.
+    expect((await signIn('GUESSED@example.com', 'wrong password')).body.message).toBe(
+      'Incorrect username or password.',
+    );
+    expect((await signIn('guessed@example.com')).status).toBe(200);
   });
 
   it('limits resent verification mails', async () => {

@@ -32,6 +32,7 @@ import { authError } from './errors';
 import { readMailbox, sendMail } from './mail';
 import { escapeHtml, redirect, sendPage } from './pages';
 import { AUTH_SCHEMA } from './schema';
+import { clearFailures, countFailure, isThrottled } from './throttle';
 import {
   AccessTokenError,
   openSession,
@@ -55,6 +56,23 @@ const MAX_FORM_BYTES = 16 * 1024;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const DUPLICATE_MESSAGE = 'PreSignUp failed with error A user with this email already exists.';
 const LIMIT_MESSAGE = 'Attempt limit exceeded, please try after some time.';
+const THROTTLE_MESSAGE = 'Password attempts exceeded';
+const MISMATCH_MESSAGE = 'Invalid verification code provided, please try again.';
+
+/**
+ * Where a code went, masked and made from the address asked for alone, so the answer is the same
+ * whether an account has that address or not.
+ */
+function emailDelivery(address: string) {
+  const [local = '', domain = ''] = address.split('@');
+  return {
+    CodeDeliveryDetails: {
+      DeliveryMedium: 'EMAIL',
+      AttributeName: 'email',
+      Destination: `${local.slice(0, 1)}***@${domain.slice(0, 1)}***`,
+    },
+  };
+}
 
 /** Identity providers of the hosted sign-in page, by the pool's names. */
 const HOSTED_PROVIDERS = { Google: 'Google', SignInWithApple: 'Sign in with Apple' } as const;
@@ -222,13 +240,15 @@ export const authModule: ServerModule = {
       const clientMetadata = textMap(body.clientMetadata, 'clientMetadata');
       if (!EMAIL.test(username))
         throw authError('InvalidParameterException', 'Invalid email address format.');
+      // The password is hashed for a taken address too, so the duplicate answer takes as long.
+      const passwordHash = await hashPassword(password);
       // The pool's pre-sign-up check runs first and refuses any address already in use.
       if (findByEmail(db, username))
         throw authError('UserLambdaValidationException', DUPLICATE_MESSAGE);
       checkPasswordPolicy(password);
       const account = createAccount(db, {
         email: username,
-        passwordHash: await hashPassword(password),
+        passwordHash,
         provider: 'password',
         confirmed: false,
         attributes,
@@ -282,31 +302,30 @@ export const authModule: ServerModule = {
     router.on('POST', '/auth/resend-sign-up-code', async (ctx) => {
       const username = text(await jsonBody(ctx), 'username', 254);
       const account = findByEmail(db, username);
-      if (!account)
-        throw authError('UserNotFoundException', 'Username/client id combination not found.');
+      // An unknown address is answered as if a link went out: the answer names no accounts.
+      if (!account) return emailDelivery(username);
       if (account.confirmed)
         throw authError('InvalidParameterException', 'User is already confirmed.');
       if (!allowSend(db, account.sub, 'verify', MAILS_PER_HOUR))
         throw authError('LimitExceededException', LIMIT_MESSAGE);
       sendVerificationLink(server, account);
-      return {
-        CodeDeliveryDetails: {
-          DeliveryMedium: 'EMAIL',
-          AttributeName: 'email',
-          Destination: account.email,
-        },
-      };
+      return emailDelivery(username);
     });
 
     router.on('POST', '/auth/sign-in', async (ctx) => {
       const body = await jsonBody(ctx);
       const username = text(body, 'username', 254);
       const password = text(body, 'password', MAX_PASSWORD_LENGTH);
+      // Guessing is slowed per address; a try during the wait is refused before any check.
+      if (isThrottled(db, username)) throw authError('NotAuthorizedException', THROTTLE_MESSAGE);
       const account = findByEmail(db, username);
       // Unknown address and wrong password answer alike, so the answer names no accounts.
       const valid = await verifyPassword(password, account?.passwordHash ?? null);
-      if (!account || !valid)
+      if (!account || !valid) {
+        countFailure(db, username);
         throw authError('NotAuthorizedException', 'Incorrect username or password.');
+      }
+      clearFailures(db, username);
       if (!account.confirmed)
         throw authError('UserNotConfirmedException', 'User is not confirmed.');
       return openSession(server, account);
@@ -344,8 +363,7 @@ export const authModule: ServerModule = {
     router.on('POST', '/auth/forgot-password', async (ctx) => {
       const username = text(await jsonBody(ctx), 'username', 254);
       const account = findByEmail(db, username);
-      if (!account)
-        throw authError('UserNotFoundException', 'Username/client id combination not found.');
+      if (!account) return emailDelivery(username);
       if (!account.confirmed || account.provider !== 'password') {
         throw authError(
           'InvalidParameterException',
@@ -368,13 +386,7 @@ export const authModule: ServerModule = {
         body: `Your password reset code is ${code}`,
         code,
       });
-      return {
-        CodeDeliveryDetails: {
-          DeliveryMedium: 'EMAIL',
-          AttributeName: 'email',
-          Destination: account.email,
-        },
-      };
+      return emailDelivery(username);
     });
 
     router.on('POST', '/auth/confirm-forgot-password', async (ctx) => {
@@ -384,8 +396,8 @@ export const authModule: ServerModule = {
       const password = text(body, 'password', MAX_PASSWORD_LENGTH);
       checkPasswordPolicy(password);
       const account = findByEmail(db, username);
-      if (!account)
-        throw authError('UserNotFoundException', 'Username/client id combination not found.');
+      // An unknown address gets the answer of a wrong code.
+      if (!account) throw authError('CodeMismatchException', MISMATCH_MESSAGE);
       const stored = latestCode(db, account.sub, 'reset');
       if (!stored || stored.expiresAt <= now()) {
         throw authError(
@@ -400,10 +412,7 @@ export const authModule: ServerModule = {
           throw authError('LimitExceededException', LIMIT_MESSAGE);
         }
         countFailedAttempt(db, stored.id);
-        throw authError(
-          'CodeMismatchException',
-          'Invalid verification code provided, please try again.',
-        );
+        throw authError('CodeMismatchException', MISMATCH_MESSAGE);
       }
       dropCode(db, stored.id);
       setPassword(db, account.sub, await hashPassword(password));

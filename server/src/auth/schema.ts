@@ -38,6 +38,12 @@ export const AUTH_SCHEMA = [
      sent_at INTEGER NOT NULL
    )`,
   `CREATE INDEX IF NOT EXISTS auth_sends_sub ON auth_sends (sub, purpose, sent_at)`,
+  // Failed sign-ins per address (known or not): after a few, each further try must wait.
+  `CREATE TABLE IF NOT EXISTS auth_sign_in_failures (
+     email_key TEXT PRIMARY KEY,
+     failures INTEGER NOT NULL,
+     locked_until INTEGER NOT NULL
+   )`,
   // Mail the service would send; tests and the demo read it back over HTTP.
   `CREATE TABLE IF NOT EXISTS auth_mail (
      seq INTEGER PRIMARY KEY AUTOINCREMENT,
