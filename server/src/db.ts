@@ -5,9 +5,16 @@ import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
 
+/**
+ * The database holds mailed links and reset codes: its folder is made for the owner alone, and
+ * the file is readable by the owner only (SQLite gives its journal files the same mode).
+ */
 export function openDatabase(dataDir: string): Db {
-  fs.mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, 'server.db'));
+  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  const file = path.join(dataDir, 'server.db');
+  fs.closeSync(fs.openSync(file, 'a', 0o600));
+  fs.chmodSync(file, 0o600);
+  const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   return db;

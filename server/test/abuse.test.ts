@@ -1,7 +1,11 @@
+import fs from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
 
 import WebSocket from 'ws';
 
+import { startServer } from '../src/app';
 import { signedInUser } from './authHelpers';
 import { startTestServer, type TestServer } from './helpers';
 
@@ -187,5 +191,22 @@ describe('server under bad input', () => {
       }
     }
     expect(process.memoryUsage().rss - before).toBeLessThan(50 * 1024 * 1024);
+  });
+});
+
+describe('server data folder', () => {
+  it('is made for the owner alone, with the database readable by the owner only', async () => {
+    const parent = fs.mkdtempSync(path.join(os.tmpdir(), 'vesk-modes-'));
+    const dataDir = path.join(parent, 'data');
+    const server = await startServer({ port: 0, dataDir, seed: false });
+    try {
+      const mode = (file: string) => fs.statSync(file).mode & 0o777;
+      expect(mode(dataDir)).toBe(0o700);
+      for (const file of fs.readdirSync(dataDir))
+        expect([file, mode(path.join(dataDir, file))]).toEqual([file, 0o600]);
+    } finally {
+      await server.close();
+      fs.rmSync(parent, { recursive: true, force: true });
+    }
   });
 });
