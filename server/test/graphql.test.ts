@@ -279,6 +279,11 @@ describe('GraphQL API', () => {
       ['a missing required field', { workouts: [workoutInput('alice', { tss: undefined })] }],
       ['a field the input does not have', { habit_logs: [habitLogInput({ user_name: 'bob' })] }],
       ['a boolean given as text', { habit_logs: [habitLogInput({ is_done: 'yes' })] }],
+      // "a#b"/"c" and "a"/"b#c" would share one id, as would a habit named "null" and none.
+      ['a habit name holding "#"', { habit_logs: [habitLogInput({ habit_name: 'a#b' })] }],
+      ['a custom name holding "#"', { habit_logs: [habitLogInput({ custom_name: 'b#c' })] }],
+      ['a habit named "null"', { habit_logs: [habitLogInput({ habit_name: 'null' })] }],
+      ['a data source holding "#"', { workouts: [workoutInput('alice', { data_source: 'x#y' })] }],
     ])('refuses %s and stores nothing of the batch', async (_label, lists) => {
       const body = await server.push(ALICE, {
         mindfulness_activities: [mindfulnessInput({ start_datetime: '2024-06-01T07:30:00Z' })],

@@ -171,6 +171,27 @@ function checkList(
   );
 }
 
+/**
+ * A part holding "#", or the text "null" where a habit log writes an absent part so, would make
+ * one id for two different items, and the second would overwrite the first.
+ */
+function checkIdParts(
+  items: readonly Record<string, unknown>[],
+  name: string,
+  parts: readonly string[],
+  absentAsNull: readonly string[] = [],
+): void {
+  items.forEach((item, i) => {
+    for (const part of parts) {
+      const value = item[part];
+      if (typeof value !== 'string') continue;
+      if (value.includes('#') || (absentAsNull.includes(part) && value === 'null')) {
+        throw refuse(`${name}[${i}].${part} cannot be part of an id: ${JSON.stringify(value)}`);
+      }
+    }
+  });
+}
+
 function withoutEnvelope(item: Record<string, unknown>): Record<string, unknown> {
   const { user_name: _user, created_at: _created, updated_at: _updated, ...data } = item;
   return data;
@@ -323,6 +344,14 @@ const batchPutItems: GraphQLFieldConfig<unknown, GraphqlContext, PushArgs> = {
     );
     const habitLogs = checkList(args.habit_logs, 'habit_logs', HABIT_LOG_INPUT_FIELDS);
     const workouts = checkList(args.workouts, 'workouts', WORKOUT_INPUT_FIELDS);
+    checkIdParts(mindfulness, 'mindfulness_activities', ['start_datetime', 'provider']);
+    checkIdParts(
+      habitLogs,
+      'habit_logs',
+      ['day', 'habit_name', 'custom_name'],
+      ['habit_name', 'custom_name'],
+    );
+    checkIdParts(workouts, 'workouts', ['start_datetime', 'data_source']);
     workouts.forEach((item, i) => {
       if (item.user_name !== userName) {
         throw new AppSyncError(

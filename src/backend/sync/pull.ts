@@ -3,9 +3,9 @@ import type { DocumentNode } from 'graphql';
 
 import type { TableName } from '#/database/tables';
 import { track } from '#/utils/analytics/posthog';
-import { captureSentryException } from '#/utils/monitoring/sentry';
+import { captureSentryException, captureSentryMessage } from '#/utils/monitoring/sentry';
 
-import type { LocalRow, ServerItem } from './rows';
+import { hasOwnId, type IdTable, type LocalRow, type ServerItem } from './rows';
 
 /** Rows to insert, rows to change and ids to remove, for one table. */
 export interface TableChanges {
@@ -33,7 +33,7 @@ export interface PullSpec {
   query: DocumentNode;
   /** The query's root field. */
   field: string;
-  tableName: TableName;
+  tableName: TableName & IdTable;
   transaction: string;
   toLocal(item: ServerItem): LocalRow;
   /** The row's creation time in epoch milliseconds, compared with the cursor. */
@@ -109,10 +109,21 @@ export async function pullTable(
 
   const cursorMs = cursor === undefined ? undefined : Date.parse(cursor);
   const changes: TableChanges = { created: [], updated: [], deleted: [] };
+  let ambiguous = 0;
   for (const item of received) {
+    if (!hasOwnId(spec.tableName, item)) {
+      ambiguous += 1;
+      continue;
+    }
     const row = spec.toLocal(item);
     if (cursorMs === undefined || spec.createdAt(row) > cursorMs) changes.created.push(row);
     else changes.updated.push(row);
+  }
+  if (ambiguous > 0) {
+    captureSentryMessage('Pulled rows without an id of their own left out', {
+      table: spec.tableName,
+      count: ambiguous,
+    });
   }
   // Rows are applied by id, so the rows received before a failed page are kept and simply arrive
   // again with the next pull; moving the cursor past them could skip rows the page never sent.

@@ -5,7 +5,14 @@ import { getAuth } from '#/platform/auth';
 import { captureSentryException, captureSentryMessage } from '#/utils/monitoring/sentry';
 
 import { BatchPushMutation } from '../graphql/documents';
-import { isoText, listFromJson, WORKOUT_FIELDS, WORKOUT_LIST_COLUMNS } from './rows';
+import {
+  hasOwnId,
+  isoText,
+  listFromJson,
+  WORKOUT_FIELDS,
+  WORKOUT_LIST_COLUMNS,
+  type IdTable,
+} from './rows';
 
 type Raw = Readonly<Record<string, unknown>>;
 
@@ -93,6 +100,21 @@ async function ownRows(
   return own;
 }
 
+/**
+ * Items whose id would be another item's are never sent: the backend refuses them, and with them
+ * the whole push, run after run.
+ */
+function withOwnIds(table: IdTable, items: Record<string, unknown>[]): Record<string, unknown>[] {
+  const own = items.filter((item) => hasOwnId(table, item));
+  if (own.length < items.length) {
+    captureSentryMessage('Local rows without an id of their own left out of the push', {
+      table,
+      count: items.length - own.length,
+    });
+  }
+  return own;
+}
+
 /** The three lists of one push; rows of other tables and every deletion are not sent. */
 export async function batchPushVariables(changes: LocalChanges): Promise<BatchPushVariables> {
   let userName: Promise<string> | undefined;
@@ -111,9 +133,15 @@ export async function batchPushVariables(changes: LocalChanges): Promise<BatchPu
   // Workouts are made by the data sources, never on the phone: only changes go back.
   const workoutRows = await ownRows(workouts?.updated ?? [], W.userName, owner);
   return {
-    mindfulness_activities: mindfulnessRows.map(mindfulnessItem),
-    habit_logs: [...(habitLogs?.created ?? []), ...(habitLogs?.updated ?? [])].map(habitLogItem),
-    workouts: workoutRows.map(workoutItem),
+    mindfulness_activities: withOwnIds(
+      TableName.MINDFULNESS_ACTIVITY,
+      mindfulnessRows.map(mindfulnessItem),
+    ),
+    habit_logs: withOwnIds(
+      TableName.HABITS_LOG,
+      [...(habitLogs?.created ?? []), ...(habitLogs?.updated ?? [])].map(habitLogItem),
+    ),
+    workouts: withOwnIds(TableName.WORKOUTS, workoutRows.map(workoutItem)),
   };
 }
 

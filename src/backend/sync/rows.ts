@@ -11,6 +11,32 @@ const W = TABLE_COLUMN_MAP[TableName.WORKOUTS];
 const M = TABLE_COLUMN_MAP[TableName.MINDFULNESS_ACTIVITY];
 const H = TABLE_COLUMN_MAP[TableName.HABITS_LOG];
 
+/** The item fields an id is made of, per table, and those a habit log may leave out. */
+const ID_PARTS = {
+  [TableName.SCORES]: ['user_name', 'date', 'metric'],
+  [TableName.WORKOUTS]: ['user_name', 'start_datetime', 'data_source'],
+  [TableName.MINDFULNESS_ACTIVITY]: ['user_name', 'start_datetime', 'provider', 'data_source'],
+  [TableName.HABITS_LOG]: ['day', 'habit_name', 'custom_name'],
+} as const;
+const ABSENT_AS_NULL_TEXT: ReadonlySet<string> = new Set(['habit_name', 'custom_name']);
+
+export type IdTable = keyof typeof ID_PARTS;
+
+/**
+ * Whether an item's id is its own: a part holding "#", or the text "null" where a habit log
+ * writes an absent part so, would give two different items one id, and one would overwrite the
+ * other. The backend refuses such items too.
+ */
+export function hasOwnId(table: IdTable, item: ServerItem): boolean {
+  const optionalAsNull = table === TableName.HABITS_LOG;
+  return ID_PARTS[table].every((field) => {
+    const value = item[field];
+    if (typeof value !== 'string') return true;
+    if (value.includes('#')) return false;
+    return !(optionalAsNull && ABSENT_AS_NULL_TEXT.has(field) && value === 'null');
+  });
+}
+
 /** An id part; absent parts are empty text. */
 const part = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
