@@ -1,6 +1,12 @@
 import type { Figure } from '../figure';
 import { scoresBatchInsert } from './scoresBatchInsert';
+import { scorePages } from './sync/scorePages';
 import { firstSync, incrementalSync } from './sync/syncFigures';
 
 /** Every figure `npm run bench` prints, in order; add a new one as its own file here. */
-export const FIGURES: readonly Figure[] = [scoresBatchInsert, firstSync, incrementalSync];
+export const FIGURES: readonly Figure[] = [
+  scoresBatchInsert,
+  firstSync,
+  incrementalSync,
+  scorePages,
+];

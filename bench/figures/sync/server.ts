@@ -18,6 +18,8 @@ const SEED_NOW = new Date('2026-06-01T12:00:00.000Z');
 export interface ServerReady {
   url: string;
   counts: Record<string, number>;
+  /** The SQLite file the server answers from, for figures that read it straight. */
+  databaseFile: string;
 }
 
 async function main(): Promise<void> {
@@ -31,7 +33,11 @@ async function main(): Promise<void> {
     now: SEED_NOW,
   });
   if (!counts) throw new Error('the bench user had data already');
-  const ready: ServerReady = { url: server.url, counts };
+  const ready: ServerReady = {
+    url: server.url,
+    counts,
+    databaseFile: path.join(dataDir, 'server.db'),
+  };
   process.send?.(ready);
   const stop = () => {
     void server.close().finally(() => {

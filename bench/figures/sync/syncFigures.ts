@@ -65,7 +65,7 @@ globalThis.fetch = async (input, init) => {
   }
 };
 
-function startServerProcess(): Promise<ServerReady> {
+export function startServerProcess(): Promise<ServerReady> {
   const child = fork(path.join(__dirname, 'server.ts'), [], {
     execArgv: ['--import', 'tsx'],
     stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
