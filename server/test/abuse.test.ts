@@ -128,6 +128,18 @@ describe('server under bad input', () => {
       400,
     ],
     [
+      'ten full pages under one document',
+      '/graphql',
+      JSON.stringify({
+        query: `query { ${Array.from(
+          { length: 10 },
+          (_, i) =>
+            `p${i}: syncScores(limit: 1000) { items { ${Array.from({ length: 5 }, (_, j) => `a${j}: data_numbers b${j}: data_sources c${j}: data_datetimes d${j}: metric`).join(' ')} } }`,
+        ).join(' ')} }`,
+      }),
+      400,
+    ],
+    [
       'a selection deeper than 20',
       '/graphql',
       JSON.stringify({

@@ -1,7 +1,10 @@
 import {
   GraphQLError,
   Kind,
+  type DocumentNode,
+  type FieldNode,
   type FragmentDefinitionNode,
+  type OperationDefinitionNode,
   type SelectionSetNode,
   type ValidationRule,
 } from 'graphql';
@@ -109,3 +112,87 @@ export const limitCost: ValidationRule = (context) => ({
     }
   },
 });
+
+/** Values one answer may hold: every field under a page counted once per row the page may have. */
+export const MAX_ANSWER_VALUES = 200_000;
+
+function countFields(
+  set: SelectionSetNode,
+  fragments: ReadonlyMap<string, FragmentDefinitionNode>,
+  path: ReadonlySet<string>,
+): number {
+  let count = 0;
+  for (const selection of set.selections) {
+    if (selection.kind === Kind.FIELD) {
+      count += 1;
+      if (selection.selectionSet) count += countFields(selection.selectionSet, fragments, path);
+    } else if (selection.kind === Kind.INLINE_FRAGMENT) {
+      count += countFields(selection.selectionSet, fragments, path);
+    } else if (!path.has(selection.name.value)) {
+      const fragment = fragments.get(selection.name.value);
+      if (fragment)
+        count += countFields(
+          fragment.selectionSet,
+          fragments,
+          new Set([...path, fragment.name.value]),
+        );
+    }
+  }
+  return count;
+}
+
+/**
+ * How many values the chosen operation of a checked document can answer with its variables: each
+ * root field reads up to `limit` rows, and every field below it is filled once per row. The
+ * static limits bound the document; this bounds what a small document can make the server build.
+ */
+export function answerValues(
+  document: DocumentNode,
+  operationName: string | undefined,
+  variables: Readonly<Record<string, unknown>> | undefined,
+  limits: { default: number; max: number },
+): number {
+  const operations = document.definitions.filter(
+    (d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION,
+  );
+  const operation = operationName
+    ? operations.find((o) => o.name?.value === operationName)
+    : operations[0];
+  if (!operation) return 0;
+  const fragments = new Map(
+    document.definitions
+      .filter((d): d is FragmentDefinitionNode => d.kind === Kind.FRAGMENT_DEFINITION)
+      .map((d) => [d.name.value, d]),
+  );
+  const limitOf = (field: FieldNode): number => {
+    const arg = field.arguments?.find((a) => a.name.value === 'limit')?.value;
+    const value =
+      arg?.kind === Kind.INT
+        ? Number(arg.value)
+        : arg?.kind === Kind.VARIABLE
+          ? variables?.[arg.name.value]
+          : undefined;
+    // A limit over the most a page holds is refused when the page is read.
+    return typeof value === 'number' && value > 0 ? Math.min(value, limits.max) : limits.default;
+  };
+  const roots: FieldNode[] = [];
+  const collect = (set: SelectionSetNode, path: ReadonlySet<string>) => {
+    for (const selection of set.selections) {
+      if (selection.kind === Kind.FIELD) roots.push(selection);
+      else if (selection.kind === Kind.INLINE_FRAGMENT) collect(selection.selectionSet, path);
+      else if (!path.has(selection.name.value)) {
+        const fragment = fragments.get(selection.name.value);
+        if (fragment) collect(fragment.selectionSet, new Set([...path, fragment.name.value]));
+      }
+    }
+  };
+  collect(operation.selectionSet, new Set());
+  return roots.reduce(
+    (sum, root) =>
+      sum +
+      (root.selectionSet
+        ? limitOf(root) * countFields(root.selectionSet, fragments, new Set())
+        : 1),
+    0,
+  );
+}

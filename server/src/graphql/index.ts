@@ -15,10 +15,10 @@ import { HttpError, readJson } from '../http';
 import type { ServerModule } from '../module';
 import { isPlainObject } from '../validate';
 import { accountServiceVerifier, callerOf, type AccessTokenVerifier } from './auth';
-import { limitCost, MAX_NESTING, nestingDepth } from './cost';
+import { answerValues, limitCost, MAX_ANSWER_VALUES, MAX_NESTING, nestingDepth } from './cost';
 import { requestError, toWireError, type WireError } from './errors';
 import { planPage, runPagePlan, type PagePlan } from './pagePlans';
-import { schema, type GraphqlContext } from './schema';
+import { DEFAULT_PAGE_LIMIT, MAX_PAGE_LIMIT, schema, type GraphqlContext } from './schema';
 import { SYNC_SCHEMA, syncStoreFor } from './store';
 
 /** A push carries every local change of a run in one request, heart-rate series included. */
@@ -150,6 +150,14 @@ export async function answerRequest(
         : [];
   if (refused.length > 0 || prepared instanceof GraphQLError) {
     throw new HttpError(400, 'The document cannot run', { errors: refused.map(toWireError) });
+  }
+  const values = answerValues(prepared.document, request.operationName, request.variables, {
+    default: DEFAULT_PAGE_LIMIT,
+    max: MAX_PAGE_LIMIT,
+  });
+  if (values > MAX_ANSWER_VALUES) {
+    const message = `The operation could answer ${values} values, more than ${MAX_ANSWER_VALUES}`;
+    throw new HttpError(400, message, { errors: [toWireError(new GraphQLError(message))] });
   }
 
   const planned =
