@@ -167,8 +167,10 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
  */
 export function isOwnHost(host: string | undefined, baseUrl: string): boolean {
   if (!host || !baseUrl) return false;
+  // URL leaves out the scheme's default port, as a browser's Host header does.
   const { port } = new URL(baseUrl);
-  return host === `127.0.0.1:${port}` || host === `localhost:${port}`;
+  const suffix = port ? `:${port}` : '';
+  return host === `127.0.0.1${suffix}` || host === `localhost${suffix}`;
 }
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
