@@ -19,3 +19,29 @@ export {
   type WearableState,
   type WearableStore,
 } from './state/wearableStore';
+export {
+  authorizeSDKHealthData,
+  checkSDKHealthConnection,
+  connectSDKHealth,
+  disconnectSDKHealth,
+  updateSDKHealthAccordingToIntent,
+  type AuthorizeSDKHealthOptions,
+  type ConnectSDKHealthOptions,
+  type DisconnectSDKHealthOptions,
+} from './sdkHealth/connection';
+export { getTerraSDKConnection } from './sdkHealth/connectionKind';
+export {
+  getSDKHealthConnectionUserIntent,
+  setSDKHealthConnectionUserIntent,
+} from './sdkHealth/intent';
+export { getCustomPermissionsList } from './sdkHealth/permissions';
+export {
+  syncHistoricalData,
+  syncSDKHealthHistoricalData,
+  updateUserSDKHistoricalSync,
+} from './sdkHealth/upload';
+export {
+  useCheckSDKHistoricalSyncStatus,
+  useInitializeWearableSdk,
+  useSyncHistoricalDataForSHealth,
+} from './hooks';
