@@ -13,6 +13,7 @@ import {
 import { setAlertForTests, type AlertRequest } from '#/platform/alert';
 import { setAnalyticsForTests } from '#/platform/analytics';
 import { setAttributionForTests } from '#/platform/attribution';
+import { setBrowserForTests, type BrowserPort, type ReturningPageResult } from '#/platform/browser';
 import { setCrashReportingForTests } from '#/platform/crashReporting';
 import {
   setHealthStoreForTests,
@@ -20,6 +21,7 @@ import {
   type HealthStoreAnswer,
   type HealthStorePort,
 } from '#/platform/healthStore';
+import { setRecordStoreForTests, type RecordStorePort } from '#/platform/recordStore';
 import { setUser, setUserBackend } from '#/stores';
 import { testUser } from '#/testing/fixtures';
 import {
@@ -167,6 +169,41 @@ export function recordingAlerts() {
   };
 }
 
+/**
+ * The in-app browser: each opened page waits until the test returns it with an address or
+ * closes it; the system's addresses reach the listeners through `handOver`.
+ */
+export function fakeBrowser() {
+  const opened: {
+    url: string;
+    returnUrl: string;
+    finish: (result: ReturningPageResult) => void;
+  }[] = [];
+  const listeners = new Set<(url: string) => void>();
+  let dismissed = 0;
+  const port = {
+    openReturningPage: (url: string, returnUrl: string) =>
+      new Promise<ReturningPageResult>((finish) => opened.push({ url, returnUrl, finish })),
+    dismissPage: () => {
+      dismissed += 1;
+    },
+    completeReturnedPage: () => undefined,
+    listenForAppAddresses: (listener: (url: string) => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  } as unknown as BrowserPort;
+  setBrowserForTests(port);
+  return {
+    opened,
+    dismissed: () => dismissed,
+    /** Ends the last opened page at `url`. */
+    returnTo: (url: string) => opened.at(-1)?.finish({ type: 'returned', url }),
+    handOver: (url: string) => [...listeners].forEach((listener) => listener(url)),
+    listenerCount: () => listeners.size,
+  };
+}
+
 /** Every port the wearable flows touch, recorded in one log; a user signed in as `userName`. */
 export function wearableWorld(
   options: { userName?: string; user?: Partial<User>; providers?: AvailableIntegration[] } = {},
@@ -177,7 +214,21 @@ export function wearableWorld(
   const updates: UserUpdate[] = [];
   setAggregatorApiForTests(aggregator.port);
   setHealthStoreForTests(store.port);
-  setAnalyticsForTests(recordingAnalytics(log));
+  const flags: Record<string, boolean> = {};
+  const flagListeners = new Set<() => void>();
+  setAnalyticsForTests({
+    ...recordingAnalytics(log),
+    isFeatureEnabled: (flag) => flags[flag] === true,
+    onFeatureFlags: (listener) => {
+      flagListeners.add(listener);
+      return () => flagListeners.delete(listener);
+    },
+  });
+  const backendRecords: UserBackend[] = [{ user_name: 'user-a' } as unknown as UserBackend];
+  setRecordStoreForTests({
+    query: async () => backendRecords,
+  } as unknown as RecordStorePort);
+  const browser = fakeBrowser();
   setCrashReportingForTests(recordingCrashReporting(log));
   setAttributionForTests(recordingAttribution(log));
   setUpdateUserImplementation((update) => {
@@ -193,6 +244,12 @@ export function wearableWorld(
     store,
     updates,
     alerts,
+    browser,
+    backendRecords,
+    setFlag(flag: string, value: boolean) {
+      flags[flag] = value;
+      for (const listener of [...flagListeners]) listener();
+    },
     events: () => log.filter((entry) => entry.call === 'capture').map((entry) => entry.args[0]),
     reports: () =>
       log
@@ -217,6 +274,8 @@ export function resetWearablePorts(): void {
   setAttributionForTests(undefined);
   setAlertForTests(undefined);
   setUpdateUserImplementation(undefined);
+  setBrowserForTests(undefined);
+  setRecordStoreForTests(undefined);
 }
 
 export const translationsReady = () => startTranslations();
