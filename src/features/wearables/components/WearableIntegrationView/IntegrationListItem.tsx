@@ -21,8 +21,8 @@ export function IntegrationListItem({
 }: IntegrationListItemProps) {
   const label = `${switchLabel(name)}-switch`;
   return (
-    <FlexBox flexDirection="row" alignItems="center" gap={16} pt={3} pb={3}>
-      <FlexBox flex={1} gap={4}>
+    <FlexBox flexDirection="row" alignItems="center" gap={3} pt={2} pb={2}>
+      <FlexBox flex={1} gap={1}>
         <AppText styleToken="text/body/lg/medium">{name}</AppText>
         {description ? (
           <AppText styleToken="text/body/sm/regular" color="text/default/secondary">
