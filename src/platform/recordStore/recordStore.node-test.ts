@@ -398,8 +398,13 @@ describe('record store (local adapter against server/)', () => {
         }),
       );
       expect((await d.store.query('CoachMessage')).map((m) => m.id)).toEqual(['b2']);
-      // Nothing of the refused change is kept for a later start.
-      await expect(d.storage.getItem('@vesk/recordStore/outbox')).resolves.toBe('[]');
+      // Nothing of the refused change is kept for a later start (the queue is written after the
+      // server's answer, so wait for it rather than for the server's copy).
+      await until(
+        () => d.storage.getItem('@vesk/recordStore/outbox'),
+        (queue) => queue === '[]',
+        'the emptied queue on disk',
+      );
     },
   );
 
