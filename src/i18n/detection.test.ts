@@ -120,7 +120,7 @@ describe('caching the language', () => {
   it('reports a failed write and changes nothing else', async () => {
     const failure = new Error('disk full');
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(failure);
-    languageDetectorPlugin.cacheUserLanguage?.('ja');
+    void languageDetectorPlugin.cacheUserLanguage?.('ja');
     await settle();
     expect(captureSentryException).toHaveBeenCalledWith(failure, 'saving lng to local storage');
     await expect(AsyncStorage.getItem(CACHE_KEY)).resolves.toBeNull();
