@@ -638,6 +638,57 @@ describe('failures', () => {
     expect((await getLastSyncObj()).habitsLog).not.toBe(before.habitsLog);
   });
 
+  it('applies a page answered with rows and an error, pages on and moves the cursor', async () => {
+    await syncDatabase(client);
+    const before = await getLastSyncObj();
+    putHabitLogs(1001);
+    // The first page arrives whole, beside an error on one of its rows.
+    traffic.intercept = async (operation) => {
+      if (operation.operationName !== 'syncHabitLogs' || operation.variables.nextToken) return;
+      const answer = await fetch(`${server.url}/graphql`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          Authorization: operation.authorization ?? '',
+        },
+        body: JSON.stringify({ query: operation.query, variables: operation.variables }),
+      });
+      const body = (await answer.json()) as Record<string, unknown>;
+      return jsonResponse({
+        ...body,
+        errors: [{ errorType: 'MappingTemplate', message: 'bad row', path: ['syncHabitLogs'] }],
+      });
+    };
+    log.length = 0;
+
+    await syncDatabase(client);
+
+    const habitPages = traffic.sent.filter((op) => op.operationName === 'syncHabitLogs');
+    expect(habitPages.slice(-2).map((op) => op.variables.nextToken !== undefined)).toEqual([
+      false,
+      true,
+    ]);
+    expect(await count(TableName.HABITS_LOG)).toBe(1001);
+    const moved = (await getLastSyncObj()).habitsLog;
+    expect(moved).toBeDefined();
+    expect(moved).not.toBe(before.habitsLog);
+    expect(captures()).toContainEqual({
+      event: 'syncing table - graphql query error',
+      properties: { tableName: 'habitsLog' },
+    });
+    expect(reports()).toEqual([
+      { transaction: 'syncHabitLogs', message: expect.stringContaining('bad row') },
+    ]);
+    expect(getDataSyncStatusState().dataSyncStatus).toBe('synced');
+
+    // The error stays, yet the next run asks only for what changed after the moved cursor.
+    log.length = 0;
+    await syncDatabase(client);
+    const next = traffic.sent.filter((op) => op.operationName === 'syncHabitLogs').at(-1);
+    expect(next?.variables.lastSync).toBe(moved);
+    expect(eventProps(SYNC_EVENTS.pullDone)).toMatchObject({ habitsLog: '0 created, 0 updated' });
+  });
+
   it.each([
     ['a database reset', () => clearDatabase()],
     ['a sign-out', async () => setIsUserLoggedIn(false)],
