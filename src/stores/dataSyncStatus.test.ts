@@ -1,4 +1,9 @@
-import { DataSyncStatus, nextDataSyncState, type DataSyncState } from './dataSyncStatus';
+import {
+  abandonedSyncState,
+  DataSyncStatus,
+  nextDataSyncState,
+  type DataSyncState,
+} from './dataSyncStatus';
 import { settle, startProcess } from './testing/restart';
 
 const mockTrack = jest.fn();
@@ -44,6 +49,25 @@ describe('data-sync status transitions', () => {
       calculatedTimestamp: undefined,
     });
     expect(nextDataSyncState({}, 'paused' as DataSyncStatus)).toBeUndefined();
+  });
+});
+
+describe('a failed sync run', () => {
+  // status now, status the run started from -> status after, or unchanged
+  it.each([
+    ['syncing', 'synced', 'synced'],
+    ['syncing', 'calculated', 'calculated'],
+    ['syncing', undefined, undefined],
+    // a "syncing" from before the run belongs to a run that never ended
+    ['syncing', 'syncing', undefined],
+    // someone else moved the status meanwhile: it stays
+    ['calculating', 'synced', 'unchanged'],
+    ['synced', 'calculated', 'unchanged'],
+    [undefined, 'synced', 'unchanged'],
+  ] as const)('from %s, started from %s: %s', (now, before, after) => {
+    const next = abandonedSyncState({ dataSyncStatus: now, calculatedTimestamp: 5 }, before);
+    if (after === 'unchanged') expect(next).toBeUndefined();
+    else expect(next).toEqual({ dataSyncStatus: after, calculatedTimestamp: 5 });
   });
 });
 

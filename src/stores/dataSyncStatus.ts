@@ -32,6 +32,8 @@ export interface DataSyncState {
 
 export interface DataSyncActions {
   updateDataSyncStatus: (status: DataSyncStatus, calculatedTimestamp?: number) => void;
+  /** A sync run failed: takes back the "syncing" it set, to the status it started from. */
+  abandonSync: (statusBefore: DataSyncStatus | undefined) => void;
   reset: () => void;
 }
 
@@ -75,6 +77,22 @@ export function nextDataSyncState(
   }
 }
 
+/**
+ * The state after a failed sync run, which must not read as a successful one; undefined when
+ * nothing changes. Only the run's own "syncing" is taken back: a status someone else set meanwhile
+ * stays, and a "syncing" from before the run was left by a run that never ended.
+ */
+export function abandonedSyncState(
+  current: DataSyncState,
+  statusBefore: DataSyncStatus | undefined,
+): DataSyncState | undefined {
+  if (current.dataSyncStatus !== 'syncing') return undefined;
+  const { dataSyncStatus: _syncing, ...rest } = current;
+  return statusBefore === undefined || statusBefore === 'syncing'
+    ? rest
+    : { ...rest, dataSyncStatus: statusBefore };
+}
+
 /** Upload and calculation states that only a running process can still be in. */
 const IN_FLIGHT: readonly (DataSyncStatus | undefined)[] = ['uploading', 'uploaded', 'calculating'];
 
@@ -102,6 +120,11 @@ export const useDataSyncStatusStore = create<DataSyncStore>()((set, get) => ({
         const current = get().state;
         const next = nextDataSyncState(current, status, calculatedTimestamp);
         if (next && !sameState(current, next)) set({ state: next });
+      }),
+    abandonSync: (statusBefore) =>
+      hydration.afterHydration(() => {
+        const next = abandonedSyncState(get().state, statusBefore);
+        if (next) set({ state: next });
       }),
     reset: () => hydration.afterHydration(() => set({ state: {} })),
   },
