@@ -13,7 +13,6 @@ import {
 import {
   getDataSyncStatusActions,
   getDataSyncStatusState,
-  type DataSyncStatus,
 } from '#/stores/dataSyncStatus';
 import { getUserState } from '#/stores/user';
 import { track } from '#/utils/analytics/posthog';
