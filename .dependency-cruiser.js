@@ -14,7 +14,7 @@ module.exports = {
       severity: 'error',
       comment:
         'The local backend shares with the app only the record types, schema, enumerations and GraphQL documents.',
-      from: { path: '^server/src/' },
+      from: { path: '^server/' },
       to: {
         path: '^src/',
         pathNot: [
