@@ -3,13 +3,11 @@ import { setAnalyticsForTests } from '#/platform/analytics';
 import { setAttributionForTests } from '#/platform/attribution';
 import { setBackendClientForTests } from '#/platform/backendClient';
 import { setCrashReportingForTests } from '#/platform/crashReporting';
-import {
-  recordingAnalytics,
-  recordingAttribution,
-  recordingBackendClient,
-  recordingCrashReporting,
-  type CallLog,
-} from '#/testing/recorders';
+import { recordingAnalytics } from '#/platform/analytics/fake';
+import { recordingAttribution } from '#/platform/attribution/fake';
+import { recordingBackendClient } from '#/platform/backendClient/fake';
+import { recordingCrashReporting } from '#/platform/crashReporting/fake';
+import type { CallLog } from '#/testing/callLog';
 
 import { runStartSequence } from './startup';
 

@@ -7,7 +7,9 @@ import type {
   RecordStorePort,
 } from '#/platform/recordStore/types';
 import type { UserState } from '#/stores/user';
-import { recordingAnalytics, recordingCrashReporting, type CallLog } from '#/testing/recorders';
+import { recordingAnalytics } from '#/platform/analytics/fake';
+import { recordingCrashReporting } from '#/platform/crashReporting/fake';
+import type { CallLog } from '#/testing/callLog';
 
 import {
   createUserUpdateQueue,

@@ -4,7 +4,8 @@ import { synchronize } from '@nozbe/watermelondb/sync';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setAnalyticsForTests } from '#/platform/analytics';
-import { recordingAnalytics, type CallLog } from '#/testing/recorders';
+import { recordingAnalytics } from '#/platform/analytics/fake';
+import type { CallLog } from '#/testing/callLog';
 
 import { clearDatabase } from './clearDatabase';
 import { getLastSyncObj, removeLastSyncObj, setLastSyncObj } from './cursors';

@@ -1,6 +1,7 @@
 import { setLocalServerUrlForTests } from '#/config/localServer';
 import { setCrashReportingForTests } from '#/platform/crashReporting';
-import { recordingCrashReporting, type CallLog } from '#/testing/recorders';
+import { recordingCrashReporting } from '#/platform/crashReporting/fake';
+import type { CallLog } from '#/testing/callLog';
 
 import { getPublicIp } from './getPublicIp';
 import { isIpAddress } from './ipAddress';

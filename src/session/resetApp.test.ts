@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setAnalyticsForTests } from '#/platform/analytics';
 import { setCrashReportingForTests } from '#/platform/crashReporting';
-import { recordingAnalytics, recordingCrashReporting, type CallLog } from '#/testing/recorders';
+import { recordingAnalytics } from '#/platform/analytics/fake';
+import { recordingCrashReporting } from '#/platform/crashReporting/fake';
+import type { CallLog } from '#/testing/callLog';
 
 import { resetApp } from './resetApp';
 import { disconnectSDKHealth } from './seams/disconnectSDKHealth';

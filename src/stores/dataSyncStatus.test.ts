@@ -4,10 +4,8 @@ import {
   nextDataSyncState,
   type DataSyncState,
 } from './dataSyncStatus';
-import { settle, startProcess } from './testing/restart';
+import { settle, startProcess, type AppProcess } from './testing/restart';
 
-const mockTrack = jest.fn();
-jest.mock('#/utils/analytics', () => ({ track: (...args: unknown[]) => mockTrack(...args) }));
 
 const FROM: (DataSyncStatus | undefined)[] = [undefined, ...Object.values(DataSyncStatus)];
 const ANY = FROM;
@@ -72,19 +70,22 @@ describe('a failed sync run', () => {
 });
 
 describe('data-sync status store', () => {
-  beforeEach(() => mockTrack.mockClear());
-
-  const statusEvents = () =>
-    mockTrack.mock.calls
-      .filter(([name]) => name === 'data sync status - updated')
-      .map(([, p]) => p);
-  const timestampEvents = () =>
-    mockTrack.mock.calls
-      .filter(([name]) => name === 'loading bar lastSyncedAt - updated')
-      .map(([, p]) => p);
+  let fakes: AppProcess['fakes'];
+  const start = async (...args: Parameters<typeof startProcess>) => {
+    const started = await startProcess(...args);
+    fakes = started.fakes;
+    return started;
+  };
+  const eventsNamed = (name: string) =>
+    fakes
+      .events()
+      .filter((e) => e.event === name)
+      .map((e) => e.properties);
+  const statusEvents = () => eventsNamed('data sync status - updated');
+  const timestampEvents = () => eventsNamed('loading bar lastSyncedAt - updated');
 
   it('tracks real changes only', async () => {
-    const { stores } = await startProcess();
+    const { stores } = await start();
     const { updateDataSyncStatus } = stores.getDataSyncStatusActions();
     updateDataSyncStatus('uploading');
     updateDataSyncStatus('uploading');
@@ -111,7 +112,7 @@ describe('data-sync status store', () => {
   });
 
   it('counts the restore at start and the reset as changes', async () => {
-    const { stores } = await startProcess({
+    const { stores } = await start({
       'data-sync-status':
         '{"state":{"state":{"dataSyncStatus":"synced","calculatedTimestamp":7}},"version":0}',
     });
@@ -127,7 +128,7 @@ describe('data-sync status store', () => {
   it.each(['uploading', 'uploaded', 'calculating', 'paused'])(
     'drops a saved "%s" at start so that the next run can sync',
     async (saved) => {
-      const { stores } = await startProcess({
+      const { stores } = await start({
         'data-sync-status': `{"state":{"state":{"dataSyncStatus":"${saved}","calculatedTimestamp":7}},"version":0}`,
       });
       expect(stores.getDataSyncStatusState()).toEqual({ calculatedTimestamp: 7 });
@@ -137,7 +138,7 @@ describe('data-sync status store', () => {
   );
 
   it('keeps a status that was set again before the saved one was read back', async () => {
-    const { stores, saved } = await startProcess(
+    const { stores, saved } = await start(
       { 'data-sync-status': '{"state":{"state":{"dataSyncStatus":"uploading"}},"version":0}' },
       { hydrate: false },
     );

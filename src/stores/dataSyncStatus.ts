@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { track } from '#/utils/analytics';
+import { track } from '#/utils/analytics/posthog';
 
 import { LOCAL_STORAGE_KEYS } from './localStorageKeys';
 import { persistState } from './persist';

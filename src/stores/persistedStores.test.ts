@@ -1,7 +1,5 @@
 import { settle, startProcess } from './testing/restart';
 
-jest.mock('#/utils/analytics', () => ({ track: jest.fn() }));
-
 const KEYS = {
   dataSyncStatus: 'data-sync-status',
   initialSync: 'initial-sync-store',

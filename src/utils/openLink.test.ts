@@ -2,7 +2,8 @@ import { startTranslations } from '#/i18n';
 import { navigationRef } from '#/navigation/navigationRef';
 import { setBrowserForTests, type BrowserPort } from '#/platform/browser';
 import { setCrashReportingForTests } from '#/platform/crashReporting';
-import { recordingCrashReporting, type CallLog } from '#/testing/recorders';
+import { recordingCrashReporting } from '#/platform/crashReporting/fake';
+import type { CallLog } from '#/testing/callLog';
 
 import { openLink } from './openLink';
 

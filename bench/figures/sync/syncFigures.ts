@@ -29,7 +29,9 @@ import { setAnalyticsForTests } from '#/platform/analytics';
 import { setAuthForTests } from '#/platform/auth';
 import { setCrashReportingForTests } from '#/platform/crashReporting';
 import { setIsUserLoggedIn, setUser } from '#/stores/user';
-import { recordingAnalytics, recordingCrashReporting, type CallLog } from '#/testing/recorders';
+import { recordingAnalytics } from '#/platform/analytics/fake';
+import { recordingCrashReporting } from '#/platform/crashReporting/fake';
+import type { CallLog } from '#/testing/callLog';
 
 import { median, timed, type Figure } from '../../figure';
 import { BENCH_USER, type ServerReady } from './server';

@@ -3,7 +3,9 @@ import { print } from 'graphql';
 import { setAnalyticsForTests } from '#/platform/analytics';
 import { setAuthForTests } from '#/platform/auth';
 import { setCrashReportingForTests } from '#/platform/crashReporting';
-import { recordingAnalytics, recordingCrashReporting, type CallLog } from '#/testing/recorders';
+import { recordingAnalytics } from '#/platform/analytics/fake';
+import { recordingCrashReporting } from '#/platform/crashReporting/fake';
+import type { CallLog } from '#/testing/callLog';
 
 import { SYNC_HABIT_LOGS } from '../../../server/test/graphqlDocuments';
 import { startGraphqlServer, type GraphqlTestServer } from '../../../server/test/graphqlHelpers';

@@ -19,7 +19,9 @@ import {
   useDataSyncStatusStore,
 } from '#/stores/dataSyncStatus';
 import { setIsUserLoggedIn } from '#/stores/user';
-import { recordingAnalytics, recordingCrashReporting, type CallLog } from '#/testing/recorders';
+import { recordingAnalytics } from '#/platform/analytics/fake';
+import { recordingCrashReporting } from '#/platform/crashReporting/fake';
+import type { CallLog } from '#/testing/callLog';
 
 import { syncDatabase } from './syncDatabase';
 import { CALCULATION_STATE_EVENT, useCalculationStatus } from './useCalculationStatus';

@@ -17,7 +17,9 @@ import {
 } from '#/stores/dataSyncStatus';
 import { setIsUserLoggedIn, setUser } from '#/stores/user';
 import { testUser } from '#/testing/fixtures';
-import { recordingAnalytics, recordingCrashReporting, type CallLog } from '#/testing/recorders';
+import { recordingAnalytics } from '#/platform/analytics/fake';
+import { recordingCrashReporting } from '#/platform/crashReporting/fake';
+import type { CallLog } from '#/testing/callLog';
 
 import { scoreId } from '../../../server/src/graphql/store';
 import {
@@ -44,8 +46,6 @@ import { jsonResponse, recordGraphqlTraffic, tokenAuth } from './testing/kit';
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-// The analytics index pulls in React Native; the status store only needs `track`.
-jest.mock('#/utils/analytics', () => jest.requireActual('#/utils/analytics/posthog'));
 
 const PULL_NAMES = ['syncScores', 'SyncMindfulnessActivities', 'syncWorkouts', 'syncHabitLogs'];
 const SYNC_EVENT_NAMES: ReadonlySet<string> = new Set(Object.values(SYNC_EVENTS));

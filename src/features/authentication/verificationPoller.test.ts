@@ -1,6 +1,7 @@
 import { setAnalyticsForTests } from '#/platform/analytics';
 import { AuthServiceError, NETWORK_ERROR, type SignInResult } from '#/platform/auth';
-import { recordingAnalytics, type CallLog } from '#/testing/recorders';
+import { recordingAnalytics } from '#/platform/analytics/fake';
+import type { CallLog } from '#/testing/callLog';
 
 import { eventsOf } from './testing/records';
 import {

@@ -4,7 +4,8 @@ import type { ReactElement } from 'react';
 import { startTranslations } from '#/i18n';
 import { setBrowserForTests, type BrowserPort } from '#/platform/browser';
 import { setCrashReportingForTests } from '#/platform/crashReporting';
-import { recordingCrashReporting, type CallLog } from '#/testing/recorders';
+import { recordingCrashReporting } from '#/platform/crashReporting/fake';
+import type { CallLog } from '#/testing/callLog';
 
 import { pageNavigation } from './navigationRule';
 import { WebViewScreen } from './WebViewScreen';

@@ -5,7 +5,8 @@ import { startTranslations } from '#/i18n';
 import { navigationRef } from '#/navigation/navigationRef';
 import { setAnalyticsForTests } from '#/platform/analytics';
 import { setIsUserLoggedIn } from '#/stores';
-import { recordingAnalytics, type CallLog } from '#/testing/recorders';
+import { recordingAnalytics } from '#/platform/analytics/fake';
+import type { CallLog } from '#/testing/callLog';
 
 import { forgetLogin, Navigator, press } from '../../testing/harness';
 import { eventsOf } from '../../testing/records';

@@ -9,7 +9,9 @@ import { createAuthChannel } from '#/platform/auth/listeners';
 import { setBrowserForTests, type BrowserPort } from '#/platform/browser';
 import { setCrashReportingForTests } from '#/platform/crashReporting';
 import { setIsUserLoggedIn } from '#/stores';
-import { recordingAnalytics, recordingCrashReporting, type CallLog } from '#/testing/recorders';
+import { recordingAnalytics } from '#/platform/analytics/fake';
+import { recordingCrashReporting } from '#/platform/crashReporting/fake';
+import type { CallLog } from '#/testing/callLog';
 
 import { holdPendingCredentials, readPendingCredentials } from '../../pendingVerification';
 import { controlAppState, forgetLogin, Navigator, press } from '../../testing/harness';
