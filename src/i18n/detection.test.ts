@@ -10,7 +10,7 @@ import { installFakes, type InstalledFakes } from '#/testing/ports';
 
 import { languageDetectorPlugin } from './detector';
 import { getBestLanguageTag } from './languages';
-import { deviceLocales, settle, type DeviceLocale } from './testing/fakes';
+import { deviceLocales, settle, type DeviceLocale } from '#/testing/translations';
 
 let mockLocales: DeviceLocale[] | (() => never) = [];
 jest.mock('expo-localization', () => ({

@@ -7,7 +7,7 @@ import { controlAppState } from '#/testing/appState';
 import { installFakes } from '#/testing/ports';
 
 import { i18n, startTranslations, useI18nReload, useSyncAutoLocale } from './index';
-import { deviceLocales, fakeWebAppHost, settle, type DeviceLocale } from './testing/fakes';
+import { deviceLocales, fakeWebAppHost, settle, type DeviceLocale } from '#/testing/translations';
 
 let mockLocales: DeviceLocale[] = [];
 jest.mock('expo-localization', () => ({ getLocales: () => mockLocales }));

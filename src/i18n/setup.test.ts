@@ -1,6 +1,6 @@
 import type AsyncStorageStatic from '@react-native-async-storage/async-storage';
 
-import { deviceLocales, fakeWebAppHost, settle, type DeviceLocale } from './testing/fakes';
+import { deviceLocales, fakeWebAppHost, settle, type DeviceLocale } from '#/testing/translations';
 
 // Every test loads the set-up afresh: the instance is a singleton and merges change the built-in
 // resource objects in place for the rest of a run.

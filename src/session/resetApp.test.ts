@@ -9,7 +9,7 @@ import type { CallLog } from '#/testing/callLog';
 import { resetApp } from './resetApp';
 import { disconnectSDKHealth } from './seams/disconnectSDKHealth';
 import { getRoutinesStoreActions } from './seams/routinesStore';
-import { keptKeys, leaveUserTraces, userTraces } from './testing/localData';
+import { keptKeys, leaveUserTraces, userTraces } from '#/testing/localData';
 
 jest.mock('./seams/disconnectSDKHealth', () => ({
   disconnectSDKHealth: jest.fn(async () => undefined),

@@ -23,7 +23,7 @@ import { recordingAnalytics } from '#/platform/analytics/fake';
 import { recordingCrashReporting } from '#/platform/crashReporting/fake';
 import type { CallLog } from '#/testing/callLog';
 
-import { addLocalRow, localRows } from './testing/localData';
+import { addLocalRow, localRows } from '#/testing/localData';
 import { fakeAuth, networkError, notSignedInError } from '#/platform/auth/fake';
 import { fakePush } from '#/platform/push/fake';
 import { fakeRecordStore } from '#/platform/recordStore/fake';

@@ -4,8 +4,7 @@ import {
   nextDataSyncState,
   type DataSyncState,
 } from './dataSyncStatus';
-import { settle, startProcess, type AppProcess } from './testing/restart';
-
+import { settle, startProcess, type AppProcess } from '#/testing/restart';
 
 const FROM: (DataSyncStatus | undefined)[] = [undefined, ...Object.values(DataSyncStatus)];
 const ANY = FROM;

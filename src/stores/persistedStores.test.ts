@@ -1,4 +1,4 @@
-import { settle, startProcess } from './testing/restart';
+import { settle, startProcess } from '#/testing/restart';
 
 const KEYS = {
   dataSyncStatus: 'data-sync-status',

@@ -24,7 +24,7 @@ import { createDatabase } from '#/database/createDatabase';
 import { getLastSyncObj } from '#/database/cursors';
 import { syncDatabase } from '#/database/sync/syncDatabase';
 import { TableName, TABLE_NAMES } from '#/database/tables';
-import { tokenAuth } from '#/database/sync/testing/kit';
+import { tokenAuth } from '#/testing/graphqlTraffic';
 import { setAnalyticsForTests } from '#/platform/analytics';
 import { setAuthForTests } from '#/platform/auth';
 import { setCrashReportingForTests } from '#/platform/crashReporting';

@@ -14,7 +14,7 @@ import {
   recordGraphqlTraffic,
   tokenAuth,
   type TokenState,
-} from '../../database/sync/testing/kit';
+} from '#/testing/graphqlTraffic';
 import { environmentName, ENVIRONMENTS } from '../env';
 import { createGraphqlClient, GRAPHQL_CLIENT_EVENTS } from './client';
 import { graphql, SyncHabitLogsQuery } from './documents';

@@ -41,7 +41,7 @@ import { database } from '../database';
 import type { HabitLog, MindfulnessActivity, Workout } from '../models';
 import { TableName, type TableName as Table } from '../tables';
 import { PUSH_ABORTED, SIGNED_OUT_DURING_RUN, SYNC_EVENTS, syncDatabase } from './syncDatabase';
-import { jsonResponse, recordGraphqlTraffic, tokenAuth } from './testing/kit';
+import { jsonResponse, recordGraphqlTraffic, tokenAuth } from '#/testing/graphqlTraffic';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -10,10 +10,7 @@ import {
   syncWorkouts,
   type TableChanges,
 } from '#/backend/sync';
-import {
-  getDataSyncStatusActions,
-  getDataSyncStatusState,
-} from '#/stores/dataSyncStatus';
+import { getDataSyncStatusActions, getDataSyncStatusState } from '#/stores/dataSyncStatus';
 import { getUserState } from '#/stores/user';
 import { track } from '#/utils/analytics/posthog';
 import { addBreadcrumb, captureSentryException } from '#/utils/monitoring/sentry';

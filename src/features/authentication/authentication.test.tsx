@@ -24,8 +24,8 @@ import {
   Navigator,
   press,
   typeInto,
-} from './testing/harness';
-import { startAccountService, type AccountService } from './testing/localAccountService';
+} from '#/features/testing/harness';
+import { startAccountService, type AccountService } from '#/features/testing/localAccountService';
 
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,

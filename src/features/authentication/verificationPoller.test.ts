@@ -3,7 +3,7 @@ import { AuthServiceError, NETWORK_ERROR, type SignInResult } from '#/platform/a
 import { recordingAnalytics } from '#/platform/analytics/fake';
 import type { CallLog } from '#/testing/callLog';
 
-import { eventsOf } from './testing/records';
+import { eventsOf } from '#/features/testing/records';
 import {
   createVerificationPoller,
   nextPollDelay,

@@ -8,8 +8,8 @@ import { setIsUserLoggedIn } from '#/stores';
 import { recordingAnalytics } from '#/platform/analytics/fake';
 import type { CallLog } from '#/testing/callLog';
 
-import { forgetLogin, Navigator, press } from '../../testing/harness';
-import { eventsOf } from '../../testing/records';
+import { forgetLogin, Navigator, press } from '#/features/testing/harness';
+import { eventsOf } from '#/features/testing/records';
 
 // The player is native; this stand-in records starts and lets the test say when one has loaded.
 interface MockLottieProps {

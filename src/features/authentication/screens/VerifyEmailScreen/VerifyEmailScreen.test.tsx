@@ -14,8 +14,8 @@ import { recordingCrashReporting } from '#/platform/crashReporting/fake';
 import type { CallLog } from '#/testing/callLog';
 
 import { holdPendingCredentials, readPendingCredentials } from '../../pendingVerification';
-import { controlAppState, forgetLogin, Navigator, press } from '../../testing/harness';
-import { alertTexts, crashesOf, eventsOf } from '../../testing/records';
+import { controlAppState, forgetLogin, Navigator, press } from '#/features/testing/harness';
+import { alertTexts, crashesOf, eventsOf } from '#/features/testing/records';
 
 const pending = { isSignedIn: false, nextStep: 'CONFIRM_SIGN_UP' } as const;
 const credentials = { username: 'ada@example.com', password: 'long enough password' };
