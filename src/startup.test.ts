@@ -1,13 +1,8 @@
 import { settings } from '#/config/settings';
-import { setAnalyticsForTests } from '#/platform/analytics';
-import { setAttributionForTests } from '#/platform/attribution';
-import { setBackendClientForTests } from '#/platform/backendClient';
-import { setCrashReportingForTests } from '#/platform/crashReporting';
-import { recordingAnalytics } from '#/platform/analytics/fake';
 import { recordingAttribution } from '#/platform/attribution/fake';
 import { recordingBackendClient } from '#/platform/backendClient/fake';
-import { recordingCrashReporting } from '#/platform/crashReporting/fake';
 import type { CallLog } from '#/testing/callLog';
+import { installFakes } from '#/testing/ports';
 
 import { runStartSequence } from './startup';
 
@@ -15,10 +10,13 @@ jest.mock('#/utils/consoleCapture', () => ({ interceptConsoleLogs: jest.fn() }))
 
 function setUp(attributionOutcome?: () => Promise<void>) {
   const log: CallLog = [];
-  setCrashReportingForTests(recordingCrashReporting(log));
-  setBackendClientForTests(recordingBackendClient(log));
-  setAttributionForTests(recordingAttribution(log, attributionOutcome));
-  setAnalyticsForTests(recordingAnalytics(log));
+  installFakes(
+    {
+      backendClient: recordingBackendClient(log),
+      attribution: recordingAttribution(log, attributionOutcome),
+    },
+    log,
+  );
   return log;
 }
 

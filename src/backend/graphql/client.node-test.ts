@@ -1,11 +1,8 @@
 import { print } from 'graphql';
 
-import { setAnalyticsForTests } from '#/platform/analytics';
 import { setAuthForTests } from '#/platform/auth';
-import { setCrashReportingForTests } from '#/platform/crashReporting';
-import { recordingAnalytics } from '#/platform/analytics/fake';
-import { recordingCrashReporting } from '#/platform/crashReporting/fake';
 import type { CallLog } from '#/testing/callLog';
+import { installFakes } from '#/testing/ports';
 
 import { SYNC_HABIT_LOGS } from '../../../server/test/graphqlDocuments';
 import { startGraphqlServer, type GraphqlTestServer } from '../../../server/test/graphqlHelpers';
@@ -29,8 +26,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   log = [];
-  setAnalyticsForTests(recordingAnalytics(log));
-  setCrashReportingForTests(recordingCrashReporting(log));
+  installFakes({}, log);
   traffic = recordGraphqlTraffic();
 });
 afterEach(() => {

@@ -6,9 +6,7 @@ import type { Client } from '@urql/core';
 import { createGraphqlClient } from '#/backend/graphql/client';
 import { createLocalMindfulnessActivity } from '#/backend/sync';
 import { setLocalServerUrlForTests } from '#/config/localServer';
-import { setAnalyticsForTests } from '#/platform/analytics';
 import { setAuthForTests } from '#/platform/auth';
-import { setCrashReportingForTests } from '#/platform/crashReporting';
 import { MMKV_KEYS, MMKV_STORAGE } from '#/storage';
 import {
   getDataSyncStatusActions,
@@ -17,9 +15,8 @@ import {
 } from '#/stores/dataSyncStatus';
 import { setIsUserLoggedIn, setUser } from '#/stores/user';
 import { testUser } from '#/testing/fixtures';
-import { recordingAnalytics } from '#/platform/analytics/fake';
-import { recordingCrashReporting } from '#/platform/crashReporting/fake';
 import type { CallLog } from '#/testing/callLog';
+import { installFakes } from '#/testing/ports';
 
 import { scoreId } from '../../../server/src/graphql/store';
 import {
@@ -79,8 +76,7 @@ beforeEach(async () => {
   setUser(testUser({ user_name: user }), true);
   setAuthForTests(tokenAuth({ userName: user, token }).auth);
   log = [];
-  setAnalyticsForTests(recordingAnalytics(log));
-  setCrashReportingForTests(recordingCrashReporting(log));
+  installFakes({}, log);
   traffic = recordGraphqlTraffic();
   client = createGraphqlClient();
 });

@@ -9,9 +9,8 @@ import { createAuthChannel } from '#/platform/auth/listeners';
 import { setBrowserForTests, type BrowserPort } from '#/platform/browser';
 import { setCrashReportingForTests } from '#/platform/crashReporting';
 import { setIsUserLoggedIn } from '#/stores';
-import { recordingAnalytics } from '#/platform/analytics/fake';
-import { recordingCrashReporting } from '#/platform/crashReporting/fake';
 import type { CallLog } from '#/testing/callLog';
+import { installFakes } from '#/testing/ports';
 
 import { holdPendingCredentials, readPendingCredentials } from '../../pendingVerification';
 import { controlAppState, forgetLogin, Navigator, press } from '#/features/testing/harness';
@@ -64,8 +63,7 @@ beforeEach(() => {
   openUrl = jest.fn(async () => undefined);
   forgetLogin();
   setAuthForTests(fakeAuth());
-  setAnalyticsForTests(recordingAnalytics(log));
-  setCrashReportingForTests(recordingCrashReporting(log));
+  installFakes({}, log);
   setAlertForTests({ show: (request) => alerts.push(request) });
   setBrowserForTests({ openUrl } as unknown as BrowserPort);
 });
