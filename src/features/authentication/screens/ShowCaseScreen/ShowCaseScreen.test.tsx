@@ -3,10 +3,9 @@ import { FlatList, type ViewToken } from 'react-native';
 
 import { startTranslations } from '#/i18n';
 import { navigationRef } from '#/navigation/navigationRef';
-import { setAnalyticsForTests } from '#/platform/analytics';
 import { setIsUserLoggedIn } from '#/stores';
-import { recordingAnalytics } from '#/platform/analytics/fake';
 import type { CallLog } from '#/testing/callLog';
+import { installFakes } from '#/testing/ports';
 
 import { forgetLogin, Navigator, press } from '#/features/testing/harness';
 import { eventsOf } from '#/features/testing/records';
@@ -42,6 +41,7 @@ jest.mock('lottie-react-native', () => {
 });
 
 let log: CallLog;
+let restoreFakes: () => void = () => undefined;
 
 const player = (name: string) => {
   const found = mockPlayers.filter((entry) => entry.name === name).at(-1);
@@ -70,11 +70,11 @@ beforeEach(() => {
   log = [];
   mockPlayers.length = 0;
   forgetLogin();
-  setAnalyticsForTests(recordingAnalytics(log));
+  restoreFakes = installFakes({}, log).restore;
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  setAnalyticsForTests(undefined);
+  restoreFakes();
 });
 
 describe('showcase', () => {
