@@ -2,6 +2,35 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The app shell sits below the features: it reaches them only through the seams, the start-up
+// hooks, the navigation tables and the shared utilities index.
+const SHELL_FOLDERS = [
+  'backend',
+  'components',
+  'config',
+  'database',
+  'hooks',
+  'i18n',
+  'navigation',
+  'notifications',
+  'platform',
+  'providers',
+  'screens',
+  'session',
+  'storage',
+  'stores',
+  'testing',
+  'theme',
+  'utils',
+];
+const SHELL_TO_FEATURE_SEAMS = [
+  'src/session/seams/**',
+  'src/hooks/startup/**',
+  'src/navigation/screens.tsx',
+  'src/navigation/linking.ts',
+  'src/utils/index.ts',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -14,6 +43,62 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       // `const X = {...} as const` beside `type X` is how this codebase writes its value tables.
       '@typescript-eslint/no-redeclare': 'off',
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
+    },
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+  },
+  {
+    files: SHELL_FOLDERS.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
+    ignores: SHELL_TO_FEATURE_SEAMS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              // a regex: in the glob form a leading `#` reads as a comment
+              regex: '^#/features(/|$)',
+              message:
+                'The shell reaches features only through the seams, the start-up hooks and the navigation tables.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/config/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='settings'][property.name='BACKEND']",
+          message: 'Which backend the build uses is decided in src/config/ and src/platform/ only.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['server/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['../../src/*', '../../../src/*', '../../../../src/*'],
+              message: 'server/ takes app code only through the `#/` alias.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

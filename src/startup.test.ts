@@ -1,15 +1,8 @@
 import { settings } from '#/config/settings';
-import { setAnalyticsForTests } from '#/platform/analytics';
-import { setAttributionForTests } from '#/platform/attribution';
-import { setBackendClientForTests } from '#/platform/backendClient';
-import { setCrashReportingForTests } from '#/platform/crashReporting';
-import {
-  recordingAnalytics,
-  recordingAttribution,
-  recordingBackendClient,
-  recordingCrashReporting,
-  type CallLog,
-} from '#/testing/recorders';
+import { recordingAttribution } from '#/platform/attribution/fake';
+import { recordingBackendClient } from '#/platform/backendClient/fake';
+import type { CallLog } from '#/testing/callLog';
+import { installFakes } from '#/testing/ports';
 
 import { runStartSequence } from './startup';
 
@@ -17,10 +10,13 @@ jest.mock('#/utils/consoleCapture', () => ({ interceptConsoleLogs: jest.fn() }))
 
 function setUp(attributionOutcome?: () => Promise<void>) {
   const log: CallLog = [];
-  setCrashReportingForTests(recordingCrashReporting(log));
-  setBackendClientForTests(recordingBackendClient(log));
-  setAttributionForTests(recordingAttribution(log, attributionOutcome));
-  setAnalyticsForTests(recordingAnalytics(log));
+  installFakes(
+    {
+      backendClient: recordingBackendClient(log),
+      attribution: recordingAttribution(log, attributionOutcome),
+    },
+    log,
+  );
   return log;
 }
 

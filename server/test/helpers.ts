@@ -2,8 +2,6 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { setLocalServerUrlForTests } from '#/config/localServer';
-
 import { startServer, type RunningServer } from '../src/app';
 import type { ServerConfig } from '../src/config';
 
@@ -62,24 +60,4 @@ export async function waitFor<T>(
     if (done(value) || Date.now() > until) return value;
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
-}
-
-/**
- * One test server for the whole file, with the app's local adapters pointed at it; returns a
- * getter, since the server exists only once `beforeAll` has run.
- */
-export function serveLocalAdaptersForFile(overrides: Partial<ServerConfig> = {}): () => TestServer {
-  let server: TestServer | undefined;
-  beforeAll(async () => {
-    server = await startTestServer(overrides);
-    setLocalServerUrlForTests(server.url);
-  });
-  afterAll(async () => {
-    setLocalServerUrlForTests(undefined);
-    await server?.close();
-  });
-  return () => {
-    if (!server) throw new Error('the test server starts in beforeAll');
-    return server;
-  };
 }

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { HABIT_CATEGORY_VALUES } from '../../src/backend/enums';
+import { HABIT_CATEGORY_VALUES } from '#/backend/enums';
 import { HABITS_CONFIG_PATH } from '../src/webHost';
 import { startTestServer, type TestServer } from './helpers';
 

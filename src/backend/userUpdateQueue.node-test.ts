@@ -1,13 +1,12 @@
 import type { RecordModelName, RecordTypes, User } from '#/backend/types';
-import { setAnalyticsForTests } from '#/platform/analytics';
-import { setCrashReportingForTests } from '#/platform/crashReporting';
 import type {
   RecordStoreEvent,
   RecordStoreListener,
   RecordStorePort,
 } from '#/platform/recordStore/types';
 import type { UserState } from '#/stores/user';
-import { recordingAnalytics, recordingCrashReporting, type CallLog } from '#/testing/recorders';
+import type { CallLog } from '#/testing/callLog';
+import { installFakes } from '#/testing/ports';
 
 import {
   createUserUpdateQueue,
@@ -98,8 +97,7 @@ const queues: UserUpdateQueue[] = [];
 
 beforeEach(() => {
   log = [];
-  setAnalyticsForTests(recordingAnalytics(log));
-  setCrashReportingForTests(recordingCrashReporting(log));
+  installFakes({}, log);
   userState = { isUserLoggedIn: true, user: USER, isUserSynced: true };
 });
 afterEach(() => {

@@ -20,7 +20,7 @@ function downgradeBlockedDeleteReports(): void {
 
 /**
  * Browsers: LokiJS kept in IndexedDB. It runs no SQL, so raw reads take their query-builder form
- * here (see readRaw.web.ts).
+ * here (see runReads.web.ts).
  */
 export function createAdapter() {
   downgradeBlockedDeleteReports();

@@ -3,8 +3,8 @@ import './testDatabases';
 import { synchronize } from '@nozbe/watermelondb/sync';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { setAnalyticsForTests } from '#/platform/analytics';
-import { recordingAnalytics, type CallLog } from '#/testing/recorders';
+import type { CallLog } from '#/testing/callLog';
+import { installFakes } from '#/testing/ports';
 
 import { clearDatabase } from './clearDatabase';
 import { getLastSyncObj, removeLastSyncObj, setLastSyncObj } from './cursors';
@@ -18,13 +18,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 const LAST_PULLED_AT = '__watermelon_last_pulled_at';
 
 let log: CallLog;
+let restoreFakes: () => void = () => undefined;
 beforeEach(async () => {
   log = [];
-  setAnalyticsForTests(recordingAnalytics(log));
+  restoreFakes = installFakes({}, log).restore;
   await AsyncStorage.clear();
 });
 afterEach(() => {
-  setAnalyticsForTests(undefined);
+  restoreFakes();
   jest.restoreAllMocks();
 });
 

@@ -5,4 +5,6 @@ export { useUpdateCurrentTime } from './useCurrentTime';
 export { useNumOfDaysSinceUserCreation, useUserRegistrationDate } from './useUserRegistration';
 export { useAppInit } from './startup/useAppInit';
 export { useVersionEndpoint } from './startup/useVersionEndpoint';
+export { useAuthInit } from '#/session/useAuthInit';
+export { useCalculationStatus } from '#/database/sync/useCalculationStatus';
 export { usePaginationProgress, useIndexForPagination, useAnimatedFocusBorder } from '#/components';

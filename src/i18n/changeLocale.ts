@@ -14,7 +14,7 @@ export function changeLocale(language: string): void {
   void i18n.changeLanguage(language, (error) => {
     if (error) return;
     // The resolved language, not the argument: an unsupported code is saved as what it shows.
-    updateUser({ language: i18n.resolvedLanguage ?? defaultLanguage });
+    void updateUser({ language: i18n.resolvedLanguage ?? defaultLanguage });
     void reloadRemoteTranslations();
   });
 }

@@ -6,27 +6,28 @@ import { ja } from 'date-fns/locale/ja';
 import { MMKV_KEYS, MMKV_STORAGE } from '#/storage';
 import { LOCAL_STORAGE_KEYS } from '#/stores/localStorageKeys';
 import { getDateLocale, registerDateLocales, setDateLocale } from '#/utils/dateLocales';
-import { captureSentryException } from '#/utils/monitoring';
+import { installFakes, type InstalledFakes } from '#/testing/ports';
 
 import { languageDetectorPlugin } from './detector';
 import { getBestLanguageTag } from './languages';
-import { deviceLocales, settle, type DeviceLocale } from './testing/fakes';
+import { deviceLocales, settle, type DeviceLocale } from '#/testing/translations';
 
 let mockLocales: DeviceLocale[] | (() => never) = [];
 jest.mock('expo-localization', () => ({
   getLocales: () => (typeof mockLocales === 'function' ? mockLocales() : mockLocales),
 }));
-jest.mock('#/utils/monitoring', () => ({ captureSentryException: jest.fn() }));
 
 const CACHE_KEY = LOCAL_STORAGE_KEYS.cachedLanguage;
 const DATE_LOCALES = { en: enUS, de, ja } as const;
 
 beforeAll(() => registerDateLocales());
+afterEach(() => fakes.restore());
+let fakes: InstalledFakes;
 beforeEach(async () => {
+  fakes = installFakes();
   await AsyncStorage.clear();
   MMKV_STORAGE.delete(MMKV_KEYS.isAutoLocale);
   setDateLocale('en');
-  jest.mocked(captureSentryException).mockClear();
 });
 
 describe('getBestLanguageTag', () => {
@@ -98,7 +99,9 @@ describe('language detection', () => {
     mockLocales = deviceLocales('ja-JP');
 
     await expect(languageDetectorPlugin.detect(() => undefined)).resolves.toBe('ja');
-    expect(captureSentryException).toHaveBeenCalledWith(failure, 'getting lng from local storage');
+    expect(fakes.exceptions()).toEqual([
+      { error: failure, transaction: 'getting lng from local storage' },
+    ]);
   });
 
   it('does not read the cache while the automatic mode is on', async () => {
@@ -120,9 +123,11 @@ describe('caching the language', () => {
   it('reports a failed write and changes nothing else', async () => {
     const failure = new Error('disk full');
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(failure);
-    languageDetectorPlugin.cacheUserLanguage?.('ja');
+    void languageDetectorPlugin.cacheUserLanguage?.('ja');
     await settle();
-    expect(captureSentryException).toHaveBeenCalledWith(failure, 'saving lng to local storage');
+    expect(fakes.exceptions()).toEqual([
+      { error: failure, transaction: 'saving lng to local storage' },
+    ]);
     await expect(AsyncStorage.getItem(CACHE_KEY)).resolves.toBeNull();
   });
 });

@@ -4,17 +4,19 @@ import type { AppStateStatus } from 'react-native';
 import { updateUser } from '#/backend/updateUser';
 import { MMKV_KEYS, MMKV_STORAGE } from '#/storage';
 import { controlAppState } from '#/testing/appState';
+import { installFakes } from '#/testing/ports';
 
 import { i18n, startTranslations, useI18nReload, useSyncAutoLocale } from './index';
-import { deviceLocales, fakeWebAppHost, settle, type DeviceLocale } from './testing/fakes';
+import { deviceLocales, fakeWebAppHost, settle, type DeviceLocale } from '#/testing/translations';
 
 let mockLocales: DeviceLocale[] = [];
 jest.mock('expo-localization', () => ({ getLocales: () => mockLocales }));
-jest.mock('#/utils/monitoring', () => ({ captureSentryException: jest.fn() }));
 jest.mock('#/backend/updateUser', () => ({ updateUser: jest.fn() }));
 
 let appStates: ReturnType<typeof controlAppState>;
 const host = fakeWebAppHost();
+const fakes = installFakes();
+afterAll(() => fakes.restore());
 
 beforeAll(async () => {
   mockLocales = deviceLocales('en-US');

@@ -1,4 +1,4 @@
-import { serveLocalAdaptersForFile } from '../../server/test/helpers';
+import { serveLocalAdaptersForFile } from '#/testing/localServer';
 
 import { loadRemoteTranslations, remoteTranslationsUrl } from './remote';
 import { localResources } from './resources';

@@ -1,6 +1,6 @@
 import type AsyncStorageStatic from '@react-native-async-storage/async-storage';
 
-import { deviceLocales, fakeWebAppHost, settle, type DeviceLocale } from './testing/fakes';
+import { deviceLocales, fakeWebAppHost, settle, type DeviceLocale } from '#/testing/translations';
 
 // Every test loads the set-up afresh: the instance is a singleton and merges change the built-in
 // resource objects in place for the rest of a run.
@@ -9,7 +9,6 @@ let mockLocales: DeviceLocale[] = [];
 const mockLog: string[] = [];
 
 jest.mock('expo-localization', () => ({ getLocales: () => mockLocales }));
-jest.mock('#/utils/monitoring', () => ({ captureSentryException: jest.fn() }));
 jest.mock('#/backend/updateUser', () => ({
   updateUser: jest.fn((update: { language?: string }) =>
     mockLog.push(`updateUser ${update.language}`),
@@ -33,6 +32,8 @@ function load() {
   jest.resetModules();
   const host = fakeWebAppHost(mockLog);
   /* eslint-disable @typescript-eslint/no-require-imports */
+  // The new registry has its own ports: the fakes go behind those.
+  (require('#/testing/ports') as typeof import('#/testing/ports')).installFakes();
   const setup = require('./index') as typeof import('./index');
   const asyncStorage =
     require('@react-native-async-storage/async-storage') as typeof AsyncStorageStatic;

@@ -1,5 +1,5 @@
+import { localWebAppOrigin } from '#/config/serviceAddresses';
 import { settings } from '#/config/settings';
-import { localServerUrl } from '#/config/localServer';
 
 export const APP_SCHEME = 'devivod:';
 
@@ -27,12 +27,7 @@ function allowListedHosts(): Set<string> {
 
 /** The local backend plays the web-app host over plain http on loopback. */
 function isLocalWebAppHost(url: URL): boolean {
-  if (settings.BACKEND !== 'local') return false;
-  try {
-    return url.origin === new URL(localServerUrl()).origin;
-  } catch {
-    return false;
-  }
+  return url.origin === localWebAppOrigin();
 }
 
 /** Whether `address` may be shown inside the app's web page. */

@@ -16,9 +16,10 @@ import {
   NOTIFICATION_FLAGS,
   type NotificationFlag,
 } from '#/stores/notificationFlag';
-import { recordingAnalytics, type CallLog } from '#/testing/recorders';
+import { recordingAnalytics } from '#/platform/analytics/fake';
+import type { CallLog } from '#/testing/callLog';
 
-import { fakePush } from '../session/testing/fakes';
+import { fakePush } from '#/platform/push/fake';
 import { NotificationFlagScreen } from './NotificationFlagScreen';
 import { NotificationsBell } from './NotificationsBell';
 import { askForNotificationPermission, checkIfHasNotificationPermissions } from './permissions';

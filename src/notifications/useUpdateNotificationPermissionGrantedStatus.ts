@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 
-import { useCallbackOnForegrounded } from '#/hooks';
+import { useCallbackOnForegrounded } from '#/hooks/useAppStateCallbacks';
 import { getNotificationFlagStoreActions } from '#/stores/notificationFlag';
 
 import { checkIfHasNotificationPermissions } from './permissions';

@@ -1,6 +1,6 @@
 import { setLocalServerUrlForTests } from '#/config/localServer';
-import { setCrashReportingForTests } from '#/platform/crashReporting';
-import { recordingCrashReporting, type CallLog } from '#/testing/recorders';
+import type { CallLog } from '#/testing/callLog';
+import { installFakes } from '#/testing/ports';
 
 import { getPublicIp } from './getPublicIp';
 import { isIpAddress } from './ipAddress';
@@ -31,14 +31,15 @@ describe('isIpAddress', () => {
 
 describe('getPublicIp', () => {
   let log: CallLog;
+  let restoreFakes: () => void = () => undefined;
   beforeEach(() => {
     log = [];
-    setCrashReportingForTests(recordingCrashReporting(log));
+    restoreFakes = installFakes({}, log).restore;
     setLocalServerUrlForTests('http://127.0.0.1:4555');
   });
   afterEach(() => {
     jest.useRealTimers();
-    setCrashReportingForTests(undefined);
+    restoreFakes();
     setLocalServerUrlForTests(undefined);
   });
   const reports = () =>

@@ -3,11 +3,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { disconnectSDKHealth } from '#/features/wearables/sdkHealth/connection';
 import { setAnalyticsForTests } from '#/platform/analytics';
 import { setCrashReportingForTests } from '#/platform/crashReporting';
-import { recordingAnalytics, recordingCrashReporting, type CallLog } from '#/testing/recorders';
+import { recordingAnalytics } from '#/platform/analytics/fake';
+import { recordingCrashReporting } from '#/platform/crashReporting/fake';
+import type { CallLog } from '#/testing/callLog';
 
 import { resetApp } from './resetApp';
 import { getRoutinesStoreActions } from './seams/routinesStore';
-import { keptKeys, leaveUserTraces, userTraces } from './testing/localData';
+import { keptKeys, leaveUserTraces, userTraces } from '#/testing/localData';
 
 jest.mock('#/features/wearables/sdkHealth/connection', () => ({
   disconnectSDKHealth: jest.fn(async () => undefined),

@@ -19,16 +19,14 @@ import {
 } from '#/stores';
 import { getAppOpenTime } from '#/stores/sharedServices';
 import { clearDatabase } from '#/database';
-import { recordingAnalytics, recordingCrashReporting, type CallLog } from '#/testing/recorders';
+import { recordingAnalytics } from '#/platform/analytics/fake';
+import { recordingCrashReporting } from '#/platform/crashReporting/fake';
+import type { CallLog } from '#/testing/callLog';
 
-import { addLocalRow, localRows } from './testing/localData';
-import {
-  fakeAuth,
-  fakePush,
-  fakeRecordStore,
-  networkError,
-  notSignedInError,
-} from './testing/fakes';
+import { addLocalRow, localRows } from '#/testing/localData';
+import { fakeAuth, networkError, notSignedInError } from '#/platform/auth/fake';
+import { fakePush } from '#/platform/push/fake';
+import { fakeRecordStore } from '#/platform/recordStore/fake';
 import { signout } from './signout';
 import { useAuthInit } from './useAuthInit';
 

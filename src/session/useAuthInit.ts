@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useCallbackOnForegrounded, useCallbackOnInternetReconnection } from '#/hooks';
+import { useCallbackOnForegrounded } from '#/hooks/useAppStateCallbacks';
+import { useCallbackOnInternetReconnection } from '#/hooks/useNetworkState';
 
 import { startAuthSession, type AuthSession } from './authSession';
 

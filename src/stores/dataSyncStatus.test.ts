@@ -1,8 +1,10 @@
-import { DataSyncStatus, nextDataSyncState, type DataSyncState } from './dataSyncStatus';
-import { settle, startProcess } from './testing/restart';
-
-const mockTrack = jest.fn();
-jest.mock('#/utils/analytics', () => ({ track: (...args: unknown[]) => mockTrack(...args) }));
+import {
+  abandonedSyncState,
+  DataSyncStatus,
+  nextDataSyncState,
+  type DataSyncState,
+} from './dataSyncStatus';
+import { settle, startProcess, type AppProcess } from '#/testing/restart';
 
 const FROM: (DataSyncStatus | undefined)[] = [undefined, ...Object.values(DataSyncStatus)];
 const ANY = FROM;
@@ -47,20 +49,42 @@ describe('data-sync status transitions', () => {
   });
 });
 
-describe('data-sync status store', () => {
-  beforeEach(() => mockTrack.mockClear());
+describe('a failed sync run', () => {
+  // status now, status the run started from -> status after, or unchanged
+  it.each([
+    ['syncing', 'synced', 'synced'],
+    ['syncing', 'calculated', 'calculated'],
+    ['syncing', undefined, undefined],
+    // a "syncing" from before the run belongs to a run that never ended
+    ['syncing', 'syncing', undefined],
+    // someone else moved the status meanwhile: it stays
+    ['calculating', 'synced', 'unchanged'],
+    ['synced', 'calculated', 'unchanged'],
+    [undefined, 'synced', 'unchanged'],
+  ] as const)('from %s, started from %s: %s', (now, before, after) => {
+    const next = abandonedSyncState({ dataSyncStatus: now, calculatedTimestamp: 5 }, before);
+    if (after === 'unchanged') expect(next).toBeUndefined();
+    else expect(next).toEqual({ dataSyncStatus: after, calculatedTimestamp: 5 });
+  });
+});
 
-  const statusEvents = () =>
-    mockTrack.mock.calls
-      .filter(([name]) => name === 'data sync status - updated')
-      .map(([, p]) => p);
-  const timestampEvents = () =>
-    mockTrack.mock.calls
-      .filter(([name]) => name === 'loading bar lastSyncedAt - updated')
-      .map(([, p]) => p);
+describe('data-sync status store', () => {
+  let fakes: AppProcess['fakes'];
+  const start = async (...args: Parameters<typeof startProcess>) => {
+    const started = await startProcess(...args);
+    fakes = started.fakes;
+    return started;
+  };
+  const eventsNamed = (name: string) =>
+    fakes
+      .events()
+      .filter((e) => e.event === name)
+      .map((e) => e.properties);
+  const statusEvents = () => eventsNamed('data sync status - updated');
+  const timestampEvents = () => eventsNamed('loading bar lastSyncedAt - updated');
 
   it('tracks real changes only', async () => {
-    const { stores } = await startProcess();
+    const { stores } = await start();
     const { updateDataSyncStatus } = stores.getDataSyncStatusActions();
     updateDataSyncStatus('uploading');
     updateDataSyncStatus('uploading');
@@ -87,7 +111,7 @@ describe('data-sync status store', () => {
   });
 
   it('counts the restore at start and the reset as changes', async () => {
-    const { stores } = await startProcess({
+    const { stores } = await start({
       'data-sync-status':
         '{"state":{"state":{"dataSyncStatus":"synced","calculatedTimestamp":7}},"version":0}',
     });
@@ -103,7 +127,7 @@ describe('data-sync status store', () => {
   it.each(['uploading', 'uploaded', 'calculating', 'paused'])(
     'drops a saved "%s" at start so that the next run can sync',
     async (saved) => {
-      const { stores } = await startProcess({
+      const { stores } = await start({
         'data-sync-status': `{"state":{"state":{"dataSyncStatus":"${saved}","calculatedTimestamp":7}},"version":0}`,
       });
       expect(stores.getDataSyncStatusState()).toEqual({ calculatedTimestamp: 7 });
@@ -113,7 +137,7 @@ describe('data-sync status store', () => {
   );
 
   it('keeps a status that was set again before the saved one was read back', async () => {
-    const { stores, saved } = await startProcess(
+    const { stores, saved } = await start(
       { 'data-sync-status': '{"state":{"state":{"dataSyncStatus":"uploading"}},"version":0}' },
       { hydrate: false },
     );

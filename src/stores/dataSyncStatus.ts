@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { track } from '#/utils/analytics';
+import { track } from '#/utils/analytics/posthog';
 
 import { LOCAL_STORAGE_KEYS } from './localStorageKeys';
 import { persistState } from './persist';
@@ -37,6 +37,8 @@ export interface DataSyncActions {
    * to what it was before the upload began. A later writer's status is left alone.
    */
   abandonUpload: (before: DataSyncStatus | undefined) => void;
+  /** A sync run failed: takes back the "syncing" it set, to the status it started from. */
+  abandonSync: (statusBefore: DataSyncStatus | undefined) => void;
   reset: () => void;
 }
 
@@ -80,6 +82,22 @@ export function nextDataSyncState(
   }
 }
 
+/**
+ * The state after a failed sync run, which must not read as a successful one; undefined when
+ * nothing changes. Only the run's own "syncing" is taken back: a status someone else set meanwhile
+ * stays, and a "syncing" from before the run was left by a run that never ended.
+ */
+export function abandonedSyncState(
+  current: DataSyncState,
+  statusBefore: DataSyncStatus | undefined,
+): DataSyncState | undefined {
+  if (current.dataSyncStatus !== 'syncing') return undefined;
+  const { dataSyncStatus: _syncing, ...rest } = current;
+  return statusBefore === undefined || statusBefore === 'syncing'
+    ? rest
+    : { ...rest, dataSyncStatus: statusBefore };
+}
+
 /** Upload and calculation states that only a running process can still be in. */
 const IN_FLIGHT: readonly (DataSyncStatus | undefined)[] = ['uploading', 'uploaded', 'calculating'];
 
@@ -114,6 +132,11 @@ export const useDataSyncStatusStore = create<DataSyncStore>()((set, get) => ({
         if (current.dataSyncStatus !== 'uploading' || before === 'uploading') return;
         const { dataSyncStatus: _uploading, ...rest } = current;
         set({ state: before === undefined ? rest : { ...rest, dataSyncStatus: before } });
+      }),
+    abandonSync: (statusBefore) =>
+      hydration.afterHydration(() => {
+        const next = abandonedSyncState(get().state, statusBefore);
+        if (next) set({ state: next });
       }),
     reset: () => hydration.afterHydration(() => set({ state: {} })),
   },

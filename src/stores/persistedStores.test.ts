@@ -1,6 +1,4 @@
-import { settle, startProcess } from './testing/restart';
-
-jest.mock('#/utils/analytics', () => ({ track: jest.fn() }));
+import { settle, startProcess } from '#/testing/restart';
 
 const KEYS = {
   dataSyncStatus: 'data-sync-status',

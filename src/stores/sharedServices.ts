@@ -1,4 +1,4 @@
-import { getPosthog } from '#/utils/analytics';
+import { getPosthog } from '#/utils/analytics/posthog';
 
 // Loading the stores creates them; the persisted ones start reading their saved state right away.
 import './index';

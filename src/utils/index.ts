@@ -23,6 +23,9 @@ export {
   calculateDefaultLthr,
   calculateDefaultMhr,
 } from './thresholds/defaults';
+export { signout } from '#/session/signout';
+export { resetApp } from '#/session/resetApp';
+export { getPublicIp } from '#/session/getPublicIp';
 export { updateUser } from '#/backend/updateUser';
 export { MMKV_STORAGE } from '#/storage';
 export { getSleekPlanFeatureRequestUrl } from '#/features/more/feedbackBoard';

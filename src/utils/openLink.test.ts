@@ -1,8 +1,8 @@
 import { startTranslations } from '#/i18n';
 import { navigationRef } from '#/navigation/navigationRef';
 import { setBrowserForTests, type BrowserPort } from '#/platform/browser';
-import { setCrashReportingForTests } from '#/platform/crashReporting';
-import { recordingCrashReporting, type CallLog } from '#/testing/recorders';
+import type { CallLog } from '#/testing/callLog';
+import { installFakes } from '#/testing/ports';
 
 import { openLink } from './openLink';
 
@@ -13,6 +13,7 @@ jest.mock('#/config/settings', () => ({
 }));
 
 let log: CallLog;
+let restoreFakes: () => void = () => undefined;
 let opened: string[];
 let dispatch: jest.SpyInstance;
 let navigate: jest.SpyInstance;
@@ -22,7 +23,7 @@ beforeAll(() => startTranslations());
 beforeEach(() => {
   log = [];
   opened = [];
-  setCrashReportingForTests(recordingCrashReporting(log));
+  restoreFakes = installFakes({}, log).restore;
   setBrowserForTests({
     openInBrowser: async (url: string) => void opened.push(url),
     openUrl: async (url: string) => void opened.push(`system ${url}`),
@@ -34,7 +35,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  setCrashReportingForTests(undefined);
+  restoreFakes();
   setBrowserForTests(undefined);
 });
 

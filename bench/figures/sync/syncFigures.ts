@@ -24,12 +24,11 @@ import { createDatabase } from '#/database/createDatabase';
 import { getLastSyncObj } from '#/database/cursors';
 import { syncDatabase } from '#/database/sync/syncDatabase';
 import { TableName, TABLE_NAMES } from '#/database/tables';
-import { tokenAuth } from '#/database/sync/testing/kit';
-import { setAnalyticsForTests } from '#/platform/analytics';
+import { tokenAuth } from '#/testing/graphqlTraffic';
 import { setAuthForTests } from '#/platform/auth';
-import { setCrashReportingForTests } from '#/platform/crashReporting';
 import { setIsUserLoggedIn, setUser } from '#/stores/user';
-import { recordingAnalytics, recordingCrashReporting, type CallLog } from '#/testing/recorders';
+import type { CallLog } from '#/testing/callLog';
+import { installFakes } from '#/testing/ports';
 
 import { median, timed, type Figure } from '../../figure';
 import { BENCH_USER, type ServerReady } from './server';
@@ -87,8 +86,7 @@ function getFixture(): Promise<Fixture> {
     logger.silence();
     const { url, counts } = await startServerProcess();
     const log: CallLog = [];
-    setAnalyticsForTests(recordingAnalytics(log));
-    setCrashReportingForTests(recordingCrashReporting(log));
+    installFakes({}, log);
     setAuthForTests(tokenAuth({ userName: BENCH_USER, token: TOKEN }).auth);
     setLocalServerUrlForTests(url);
     setIsUserLoggedIn(true);

@@ -1,4 +1,4 @@
-import type { RecordModelName } from '../../../src/backend/types';
+import type { RecordModelName } from '#/backend/types';
 import type { Db } from '../db';
 import { HttpError } from '../http';
 import { checkRecord, keyOf, type PlainRecord } from './validate';

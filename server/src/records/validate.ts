@@ -1,5 +1,5 @@
-import { schema, type SchemaField } from '../../../src/backend/schema';
-import { RECORD_KEYS, type RecordModelName } from '../../../src/backend/types';
+import { schema, type SchemaField } from '#/backend/schema';
+import { RECORD_KEYS, type RecordModelName } from '#/backend/types';
 import { HttpError, MAX_BODY_BYTES } from '../http';
 import { isPlainObject } from '../validate';
 

@@ -1,9 +1,8 @@
 import { print } from 'graphql';
 
-import { setAnalyticsForTests } from '#/platform/analytics';
 import { setAuthForTests } from '#/platform/auth';
-import { setCrashReportingForTests } from '#/platform/crashReporting';
-import { recordingAnalytics, recordingCrashReporting, type CallLog } from '#/testing/recorders';
+import type { CallLog } from '#/testing/callLog';
+import { installFakes } from '#/testing/ports';
 
 import { SYNC_HABIT_LOGS } from '../../../server/test/graphqlDocuments';
 import { startGraphqlServer, type GraphqlTestServer } from '../../../server/test/graphqlHelpers';
@@ -12,7 +11,7 @@ import {
   recordGraphqlTraffic,
   tokenAuth,
   type TokenState,
-} from '../../database/sync/testing/kit';
+} from '#/testing/graphqlTraffic';
 import { environmentName, ENVIRONMENTS } from '../env';
 import { createGraphqlClient, GRAPHQL_CLIENT_EVENTS } from './client';
 import { graphql, SyncHabitLogsQuery } from './documents';
@@ -27,8 +26,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   log = [];
-  setAnalyticsForTests(recordingAnalytics(log));
-  setCrashReportingForTests(recordingCrashReporting(log));
+  installFakes({}, log);
   traffic = recordGraphqlTraffic();
 });
 afterEach(() => {

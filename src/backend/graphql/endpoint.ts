@@ -1,9 +1,8 @@
-import { localServerUrl } from '#/config/localServer';
-import { settings } from '#/config/settings';
+import { localGraphqlEndpoint } from '#/config/serviceAddresses';
 
 import { env } from '../env';
 
 /** The environment's GraphQL endpoint; the local backend's when the app runs against `server/`. */
 export function graphqlEndpoint(): string {
-  return settings.BACKEND === 'aws' ? env.api.graphqlBaseUrl : `${localServerUrl()}/graphql`;
+  return localGraphqlEndpoint() ?? env.api.graphqlBaseUrl;
 }

@@ -17,8 +17,8 @@ export interface TableChanges {
 export interface PullResult {
   changes: TableChanges;
   /**
-   * The server's start time of this pull: the next cursor. None when a page failed, so the table
-   * keeps its old cursor and the next pull asks again for everything after it.
+   * The server's start time of this pull: the next cursor. None when a page came without rows, so
+   * the table keeps its old cursor and the next pull asks again for everything after it.
    */
   startedAt: string | undefined;
 }
@@ -94,16 +94,15 @@ export async function pullTable(
       .toPromise();
     const page = readPage(result.data, spec.field);
     nextToken = page?.nextToken;
-    if (result.error) {
-      failed = true;
-      report(spec, result.error);
-    } else if (!page) {
-      failed = true;
-      report(spec, new Error(`${spec.field} answered without a page`));
-    }
+    // A page that came with its rows counts like a clean one, even beside an error: its rows are
+    // applied and paging goes on, so one bad row cannot hold the table's cursor back for ever.
+    if (result.error) report(spec, result.error);
     if (page) {
       for (const item of page.items) received.push(item);
       startedAt ??= page.startedAt;
+    } else {
+      failed = true;
+      if (!result.error) report(spec, new Error(`${spec.field} answered without a page`));
     }
   } while (nextToken !== undefined);
 
@@ -125,7 +124,7 @@ export async function pullTable(
       count: ambiguous,
     });
   }
-  // Rows are applied by id, so the rows received before a failed page are kept and simply arrive
-  // again with the next pull; moving the cursor past them could skip rows the page never sent.
+  // Rows are applied by id, so the rows received before a page without rows are kept and simply
+  // arrive again with the next pull; moving the cursor past them could skip rows it never sent.
   return { changes, startedAt: failed ? undefined : startedAt };
 }

@@ -2,28 +2,26 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet, Text, type RefreshControlProps } from 'react-native';
 
+import { installFakes, type InstalledFakes } from '#/testing/ports';
+
 import { ScreenRefreshControl } from '../kit/ScreenRefreshControl';
 import { BaseModalScreen } from './BaseModalScreen';
 import { VeskScreen } from './VeskScreen';
 
-const mockTrack = jest.fn();
-const mockCapture = jest.fn();
 jest.mock('#/hooks/useNavigationState', () => ({
   useCurrentRoute: () => ({ currentRoute: 'workoutsTab' }),
-}));
-jest.mock('#/utils/analytics', () => ({ track: (...args: unknown[]) => mockTrack(...args) }));
-jest.mock('#/utils/monitoring', () => ({
-  captureSentryException: (...args: unknown[]) => mockCapture(...args),
 }));
 
 // The preset's refresh control draws an empty host; its last instance keeps the props.
 const refresh = () =>
   (RefreshControl as unknown as { latestRef: { props: RefreshControlProps } }).latestRef.props;
 
+let fakes: InstalledFakes;
 beforeEach(() => {
-  mockTrack.mockClear();
-  mockCapture.mockClear();
+  fakes = installFakes();
 });
+afterEach(() => fakes.restore());
+const eventNames = () => fakes.events().map((e) => e.event);
 
 describe('VeskScreen', () => {
   it('has no refresh control without onRefresh or modal', async () => {
@@ -46,14 +44,18 @@ describe('VeskScreen', () => {
     await act(async () => {
       refresh().onRefresh?.();
     });
-    expect(mockTrack).toHaveBeenCalledWith('workoutsTab.refresh');
+    expect(eventNames()).toContain('workoutsTab.refresh');
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(refresh().refreshing).toBe(true);
 
     const failure = new Error('offline');
     await act(async () => fail(failure));
     expect(refresh().refreshing).toBe(false);
-    expect(mockCapture).toHaveBeenCalledWith(failure, 'screen refresh', { route: 'workoutsTab' });
+    expect(fakes.log).toContainEqual({
+      port: 'crashReporting',
+      call: 'captureException',
+      args: [failure, { transaction: 'screen refresh', extra: { route: 'workoutsTab' } }],
+    });
   });
 
   it('closes the modal variant on a pull, without a visible spinner', async () => {
@@ -98,7 +100,7 @@ describe('ScreenRefreshControl', () => {
       );
     });
     expect(outcome).toBe(failure);
-    expect(mockTrack).toHaveBeenCalledWith('workoutsTab.refresh');
+    expect(eventNames()).toContain('workoutsTab.refresh');
     expect(refresh().refreshing).toBe(false);
     expect(refresh().tintColor).toBe('#ffffff');
   });

@@ -7,7 +7,8 @@ import path from 'node:path';
 import { setLocalServerUrlForTests } from '#/config/localServer';
 import { setCrashReportingForTests } from '#/platform/crashReporting';
 import { MMKV_KEYS, MMKV_STORAGE, MMKV_STORAGE_PERSIST } from '#/storage';
-import { recordingCrashReporting, type CallLog } from '#/testing/recorders';
+import { recordingCrashReporting } from '#/platform/crashReporting/fake';
+import type { CallLog } from '#/testing/callLog';
 
 import { startServer, type RunningServer } from '../../../server/src/app';
 import { createWebHostModule, HABITS_CONFIG_PATH } from '../../../server/src/webHost';

@@ -1,19 +1,6 @@
-import { localServerUrl } from '#/config/localServer';
-import { settings } from '#/config/settings';
+import { webAppHost, type WebAppHost } from '#/config/serviceAddresses';
 
-export interface WebAppHost {
-  /** Root address of the host. */
-  url: string;
-  /** Outside local mode everything from the host must come over https. */
-  requireHttps: boolean;
-}
-
-/** server/ itself in local mode; the build setting `WEB_APP_HOST` on phones. */
-export function webAppHost(): WebAppHost {
-  return settings.BACKEND === 'local'
-    ? { url: localServerUrl(), requireHttps: false }
-    : { url: settings.WEB_APP_HOST, requireHttps: true };
-}
+export { webAppHost, type WebAppHost };
 
 function baseOf(host: WebAppHost): URL | undefined {
   let base: URL;

@@ -6,8 +6,6 @@ import { Client, Provider, useClient } from 'urql';
 import { controlAppState } from '#/testing/appState';
 import { GraphqlClientProvider } from '#/backend/graphql/GraphqlClientProvider';
 import type { ScoreCalculationState } from '#/backend/types';
-import { setAnalyticsForTests } from '#/platform/analytics';
-import { setCrashReportingForTests } from '#/platform/crashReporting';
 import {
   setRecordStoreForTests,
   type LiveSnapshot,
@@ -19,7 +17,8 @@ import {
   useDataSyncStatusStore,
 } from '#/stores/dataSyncStatus';
 import { setIsUserLoggedIn } from '#/stores/user';
-import { recordingAnalytics, recordingCrashReporting, type CallLog } from '#/testing/recorders';
+import type { CallLog } from '#/testing/callLog';
+import { installFakes } from '#/testing/ports';
 
 import { syncDatabase } from './syncDatabase';
 import { CALCULATION_STATE_EVENT, useCalculationStatus } from './useCalculationStatus';
@@ -44,8 +43,7 @@ let log: CallLog;
 
 beforeEach(() => {
   log = [];
-  setAnalyticsForTests(recordingAnalytics(log));
-  setCrashReportingForTests(recordingCrashReporting(log));
+  installFakes({}, log);
   jest.mocked(syncDatabase).mockReset().mockResolvedValue(undefined);
   mockNetListeners.clear();
   appState = controlAppState();

@@ -6,9 +6,7 @@ import type { Client } from '@urql/core';
 import { createGraphqlClient } from '#/backend/graphql/client';
 import { createLocalMindfulnessActivity } from '#/backend/sync';
 import { setLocalServerUrlForTests } from '#/config/localServer';
-import { setAnalyticsForTests } from '#/platform/analytics';
 import { setAuthForTests } from '#/platform/auth';
-import { setCrashReportingForTests } from '#/platform/crashReporting';
 import { MMKV_KEYS, MMKV_STORAGE } from '#/storage';
 import {
   getDataSyncStatusActions,
@@ -17,7 +15,8 @@ import {
 } from '#/stores/dataSyncStatus';
 import { setIsUserLoggedIn, setUser } from '#/stores/user';
 import { testUser } from '#/testing/fixtures';
-import { recordingAnalytics, recordingCrashReporting, type CallLog } from '#/testing/recorders';
+import type { CallLog } from '#/testing/callLog';
+import { installFakes } from '#/testing/ports';
 
 import { scoreId } from '../../../server/src/graphql/store';
 import {
@@ -39,13 +38,11 @@ import { database } from '../database';
 import type { HabitLog, MindfulnessActivity, Workout } from '../models';
 import { TableName, type TableName as Table } from '../tables';
 import { PUSH_ABORTED, SIGNED_OUT_DURING_RUN, SYNC_EVENTS, syncDatabase } from './syncDatabase';
-import { jsonResponse, recordGraphqlTraffic, tokenAuth } from './testing/kit';
+import { jsonResponse, recordGraphqlTraffic, tokenAuth } from '#/testing/graphqlTraffic';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-// The analytics index pulls in React Native; the status store only needs `track`.
-jest.mock('#/utils/analytics', () => jest.requireActual('#/utils/analytics/posthog'));
 
 const PULL_NAMES = ['syncScores', 'SyncMindfulnessActivities', 'syncWorkouts', 'syncHabitLogs'];
 const SYNC_EVENT_NAMES: ReadonlySet<string> = new Set(Object.values(SYNC_EVENTS));
@@ -79,8 +76,7 @@ beforeEach(async () => {
   setUser(testUser({ user_name: user }), true);
   setAuthForTests(tokenAuth({ userName: user, token }).auth);
   log = [];
-  setAnalyticsForTests(recordingAnalytics(log));
-  setCrashReportingForTests(recordingCrashReporting(log));
+  installFakes({}, log);
   traffic = recordGraphqlTraffic();
   client = createGraphqlClient();
 });
@@ -636,6 +632,57 @@ describe('failures', () => {
 
     expect(await count(TableName.HABITS_LOG)).toBe(1001);
     expect((await getLastSyncObj()).habitsLog).not.toBe(before.habitsLog);
+  });
+
+  it('applies a page answered with rows and an error, pages on and moves the cursor', async () => {
+    await syncDatabase(client);
+    const before = await getLastSyncObj();
+    putHabitLogs(1001);
+    // The first page arrives whole, beside an error on one of its rows.
+    traffic.intercept = async (operation) => {
+      if (operation.operationName !== 'syncHabitLogs' || operation.variables.nextToken) return;
+      const answer = await fetch(`${server.url}/graphql`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          Authorization: operation.authorization ?? '',
+        },
+        body: JSON.stringify({ query: operation.query, variables: operation.variables }),
+      });
+      const body = (await answer.json()) as Record<string, unknown>;
+      return jsonResponse({
+        ...body,
+        errors: [{ errorType: 'MappingTemplate', message: 'bad row', path: ['syncHabitLogs'] }],
+      });
+    };
+    log.length = 0;
+
+    await syncDatabase(client);
+
+    const habitPages = traffic.sent.filter((op) => op.operationName === 'syncHabitLogs');
+    expect(habitPages.slice(-2).map((op) => op.variables.nextToken !== undefined)).toEqual([
+      false,
+      true,
+    ]);
+    expect(await count(TableName.HABITS_LOG)).toBe(1001);
+    const moved = (await getLastSyncObj()).habitsLog;
+    expect(moved).toBeDefined();
+    expect(moved).not.toBe(before.habitsLog);
+    expect(captures()).toContainEqual({
+      event: 'syncing table - graphql query error',
+      properties: { tableName: 'habitsLog' },
+    });
+    expect(reports()).toEqual([
+      { transaction: 'syncHabitLogs', message: expect.stringContaining('bad row') },
+    ]);
+    expect(getDataSyncStatusState().dataSyncStatus).toBe('synced');
+
+    // The error stays, yet the next run asks only for what changed after the moved cursor.
+    log.length = 0;
+    await syncDatabase(client);
+    const next = traffic.sent.filter((op) => op.operationName === 'syncHabitLogs').at(-1);
+    expect(next?.variables.lastSync).toBe(moved);
+    expect(eventProps(SYNC_EVENTS.pullDone)).toMatchObject({ habitsLog: '0 created, 0 updated' });
   });
 
   it.each([

@@ -10,13 +10,7 @@ import {
   syncWorkouts,
   type TableChanges,
 } from '#/backend/sync';
-import {
-  dataSyncStatusHydrated,
-  getDataSyncStatusActions,
-  getDataSyncStatusState,
-  useDataSyncStatusStore,
-  type DataSyncStatus,
-} from '#/stores/dataSyncStatus';
+import { getDataSyncStatusActions, getDataSyncStatusState } from '#/stores/dataSyncStatus';
 import { getUserState } from '#/stores/user';
 import { track } from '#/utils/analytics/posthog';
 import { addBreadcrumb, captureSentryException } from '#/utils/monitoring/sentry';
@@ -84,20 +78,6 @@ function logSummary(log: SyncLog, error: unknown) {
 /** Rows pulled or pushed for an account that has signed out meanwhile must not be applied. */
 function assertStillSignedIn(): void {
   if (getUserState().isUserLoggedIn !== true) throw new Error(SIGNED_OUT_DURING_RUN);
-}
-
-/**
- * A failed run must not read as a successful one: a status the run itself set is taken back to the
- * one it started from. A status someone else set meanwhile stays.
- */
-function restoreStatus(before: DataSyncStatus | undefined): void {
-  void dataSyncStatusHydrated.then(() => {
-    const { state } = useDataSyncStatusStore.getState();
-    if (state.dataSyncStatus !== 'syncing') return;
-    // "syncing" from before the run was left by a run that never ended.
-    const dataSyncStatus = before === 'syncing' ? undefined : before;
-    useDataSyncStatusStore.setState({ state: { ...state, dataSyncStatus } });
-  });
 }
 
 /**
@@ -225,7 +205,7 @@ export async function syncDatabase(client: Client, db: Database = appDatabase): 
     });
   } finally {
     runStartedAt = undefined;
-    if (failure) restoreStatus(statusBefore);
+    if (failure) getDataSyncStatusActions().abandonSync(statusBefore);
     else getDataSyncStatusActions().updateDataSyncStatus('synced');
   }
   addBreadcrumb({

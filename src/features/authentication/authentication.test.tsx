@@ -10,8 +10,11 @@ import { setCrashReportingForTests } from '#/platform/crashReporting';
 import { setPushForTests } from '#/platform/push';
 import { setRecordStoreForTests } from '#/platform/recordStore';
 import { useAuthInit } from '#/session';
-import { fakePush, fakeRecordStore } from '#/session/testing/fakes';
-import { recordingAnalytics, recordingCrashReporting, type CallLog } from '#/testing/recorders';
+import { fakePush } from '#/platform/push/fake';
+import { fakeRecordStore } from '#/platform/recordStore/fake';
+import { recordingAnalytics } from '#/platform/analytics/fake';
+import { recordingCrashReporting } from '#/platform/crashReporting/fake';
+import type { CallLog } from '#/testing/callLog';
 
 import {
   alertTexts,
@@ -21,8 +24,8 @@ import {
   Navigator,
   press,
   typeInto,
-} from './testing/harness';
-import { startAccountService, type AccountService } from './testing/localAccountService';
+} from '#/features/testing/harness';
+import { startAccountService, type AccountService } from '#/features/testing/localAccountService';
 
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,

@@ -1,8 +1,8 @@
-import { setAnalyticsForTests } from '#/platform/analytics';
 import { AuthServiceError, NETWORK_ERROR, type SignInResult } from '#/platform/auth';
-import { recordingAnalytics, type CallLog } from '#/testing/recorders';
+import type { CallLog } from '#/testing/callLog';
+import { installFakes } from '#/testing/ports';
 
-import { eventsOf } from './testing/records';
+import { eventsOf } from '#/features/testing/records';
 import {
   createVerificationPoller,
   nextPollDelay,
@@ -14,6 +14,7 @@ const pending: SignInResult = { isSignedIn: false, nextStep: 'CONFIRM_SIGN_UP' }
 const done: SignInResult = { isSignedIn: true, nextStep: 'DONE' };
 
 let log: CallLog;
+let restoreFakes: () => void = () => undefined;
 let statuses: VerificationStatus[];
 let tries: number[];
 let start: number;
@@ -41,11 +42,11 @@ beforeEach(() => {
   statuses = [];
   tries = [];
   answer = async () => pending;
-  setAnalyticsForTests(recordingAnalytics(log));
+  restoreFakes = installFakes({}, log).restore;
 });
 afterEach(() => {
   jest.useRealTimers();
-  setAnalyticsForTests(undefined);
+  restoreFakes();
 });
 
 describe('verification polling', () => {

@@ -1,7 +1,8 @@
 import type { UserBackend } from '#/backend/types';
 import { setCrashReportingForTests } from '#/platform/crashReporting';
 import { setUserBackend } from '#/stores';
-import { recordingCrashReporting, type CallLog } from '#/testing/recorders';
+import { recordingCrashReporting } from '#/platform/crashReporting/fake';
+import type { CallLog } from '#/testing/callLog';
 
 import { getSleekPlanDataIntegrationRequestUrl } from './feedbackBoard';
 

@@ -12,7 +12,8 @@ import { createLocalAppVersion } from '#/platform/appVersion/local';
 import { setCrashReportingForTests } from '#/platform/crashReporting';
 import { setUser } from '#/stores';
 import { testUser } from '#/testing/fixtures';
-import { recordingAnalytics, recordingCrashReporting } from '#/testing/recorders';
+import { recordingAnalytics } from '#/platform/analytics/fake';
+import { recordingCrashReporting } from '#/platform/crashReporting/fake';
 
 import { useTrackScoresCount } from './useTrackScoresCount';
 import { defaultThresholdsFor } from './useUpdateActivityThresholds';

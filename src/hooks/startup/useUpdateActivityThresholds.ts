@@ -46,6 +46,6 @@ export function useUpdateActivityThresholds(): void {
   const user = useUserStore((s) => s.state.user);
   useEffect(() => {
     const update = defaultThresholdsFor(user);
-    if (update) updateUser(update);
+    if (update) void updateUser(update);
   }, [user]);
 }

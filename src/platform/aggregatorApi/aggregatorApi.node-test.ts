@@ -4,7 +4,8 @@ import { startTestServer, type TestServer } from '../../../server/test/helpers';
 import { getConnectedIntegrations } from '#/features/wearables/api/aggregator';
 import { setCrashReportingForTests } from '#/platform/crashReporting';
 import { setUser } from '#/stores/user';
-import { recordingCrashReporting, type CallLog } from '#/testing/recorders';
+import { recordingCrashReporting } from '#/platform/crashReporting/fake';
+import type { CallLog } from '#/testing/callLog';
 import { testUser } from '#/testing/fixtures';
 
 import { setAggregatorApiForTests } from '.';

@@ -1,4 +1,5 @@
-import { serveLocalAdaptersForFile, waitFor } from '../../../server/test/helpers';
+import { waitFor } from '../../../server/test/helpers';
+import { serveLocalAdaptersForFile } from '#/testing/localServer';
 
 import { createLocalCrashReporting } from '../crashReporting/local';
 import { createLocalAnalytics } from './local';

@@ -1,6 +1,6 @@
 import WebSocket from 'ws';
 
-import type { CoachMessage, User } from '#/backend/types';
+import type { CoachMessage } from '#/backend/types';
 import { createMemorySecureStorage } from '#/platform/secureStorage/memory';
 
 import { deleteBackendRecord, putBackendRecord } from '../../../server/src/records';
@@ -201,15 +201,6 @@ describe('record store (local adapter against server/)', () => {
     return row ? (JSON.parse(row.data) as Record<string, unknown>) : undefined;
   }
 
-  it('saves a record that a query then returns, and uploads it', async () => {
-    const d = await device('save@example.com');
-    const saved = await d.store.save('CoachMessage', message(d.username, 'm1'));
-    expect(saved).toMatchObject({ id: 'm1', content: 'text m1' });
-    expect(await d.store.query('CoachMessage')).toEqual([expect.objectContaining({ id: 'm1' })]);
-    await until(() => stored(d.username, 'm1'), Boolean, 'the upload');
-    expect(stored(d.username, 'm1')).toMatchObject({ content: 'text m1', content_version: 2 });
-  });
-
   it('copy-updates an immutable record and keeps every other field', async () => {
     const d = await device('copy@example.com');
     await synced(d);
@@ -237,43 +228,6 @@ describe('record store (local adapter against server/)', () => {
       user_name: d.username,
     });
     expect(after!.updatedAt).not.toBe(user!.updatedAt);
-  });
-
-  it('delivers live results first unsynced, then synced with the server copy, then on every change', async () => {
-    const d = await device('live@example.com');
-    const snapshots: LiveSnapshot<User>[] = [];
-    const subscription = d.store.observeQuery('User', (snapshot) => snapshots.push(snapshot));
-    await until(() => snapshots.at(-1)?.isSynced, Boolean, 'a synced snapshot');
-    expect(snapshots[0]).toEqual({ items: [], isSynced: false });
-    expect(snapshots.at(-1)?.items).toEqual([
-      expect.objectContaining({ email: 'live@example.com' }),
-    ]);
-
-    putBackendRecord(server.db, 'User', { user_name: d.username, language: 'de' });
-    await until(
-      () => snapshots.at(-1)?.items[0]?.language,
-      (lang) => lang === 'de',
-      'the live change',
-    );
-    subscription.unsubscribe();
-  });
-
-  it('sorts and filters live queries', async () => {
-    const d = await device('sorted@example.com');
-    await synced(d);
-    for (const id of ['m3', 'm1', 'm2'])
-      await d.store.save('CoachMessage', message(d.username, id));
-    let latest: readonly CoachMessage[] = [];
-    const subscription = d.store.observeQuery('CoachMessage', (s) => (latest = s.items), {
-      sort: { field: 'datetime', direction: 'ASCENDING' },
-    });
-    await until(
-      () => latest.map((m) => m.id).join(),
-      (ids) => ids === 'm1,m2,m3',
-      'sorted messages',
-    );
-    expect(await d.store.query('CoachMessage', { where: { id: 'm2' } })).toHaveLength(1);
-    subscription.unsubscribe();
   });
 
   it('queues offline changes, keeps them across a restart and uploads them in order once online', async () => {

@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 
 import { startTranslations } from '#/i18n';
 import { setBrowserForTests, type BrowserPort } from '#/platform/browser';
-import { setCrashReportingForTests } from '#/platform/crashReporting';
-import { recordingCrashReporting, type CallLog } from '#/testing/recorders';
+import type { CallLog } from '#/testing/callLog';
+import { installFakes } from '#/testing/ports';
 
 import { pageNavigation } from './navigationRule';
 import { WebViewScreen } from './WebViewScreen';
@@ -26,6 +26,7 @@ const setOptions = jest.fn<void, [Options]>();
 const navigation = { setOptions } as never;
 
 let log: CallLog;
+let restoreFakes: () => void = () => undefined;
 let opened: string[];
 
 beforeAll(() => startTranslations());
@@ -33,13 +34,13 @@ beforeEach(() => {
   setOptions.mockClear();
   log = [];
   opened = [];
-  setCrashReportingForTests(recordingCrashReporting(log));
+  restoreFakes = installFakes({}, log).restore;
   setBrowserForTests({
     openInBrowser: async (url: string) => void opened.push(url),
   } as BrowserPort);
 });
 afterEach(() => {
-  setCrashReportingForTests(undefined);
+  restoreFakes();
   setBrowserForTests(undefined);
 });
 

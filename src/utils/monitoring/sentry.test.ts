@@ -1,5 +1,5 @@
 import { setCrashReportingForTests } from '#/platform/crashReporting';
-import { recordingCrashReporting } from '#/testing/recorders';
+import { recordingCrashReporting } from '#/platform/crashReporting/fake';
 
 import { captureSentryException } from './sentry';
 

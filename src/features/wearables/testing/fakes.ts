@@ -24,12 +24,10 @@ import {
 import { setRecordStoreForTests, type RecordStorePort } from '#/platform/recordStore';
 import { setUser, setUserBackend } from '#/stores';
 import { testUser } from '#/testing/fixtures';
-import {
-  recordingAnalytics,
-  recordingAttribution,
-  recordingCrashReporting,
-  type CallLog,
-} from '#/testing/recorders';
+import { recordingAnalytics } from '#/platform/analytics/fake';
+import { recordingAttribution } from '#/platform/attribution/fake';
+import { recordingCrashReporting } from '#/platform/crashReporting/fake';
+import type { CallLog } from '#/testing/callLog';
 
 import { useWearableStore } from '../state/wearableStore';
 

@@ -4,7 +4,7 @@ import { i18n, startTranslations } from '#/i18n';
 import { navigationRef } from '#/navigation/navigationRef';
 import { setIsUserLoggedIn } from '#/stores';
 
-import { forgetLogin, Navigator, press } from '../../testing/harness';
+import { forgetLogin, Navigator, press } from '#/features/testing/harness';
 
 const TERMS = { en: 'https://www.vesk.health/en/terms', de: 'https://www.vesk.health/de/agb' };
 const PRIVACY = {

@@ -3,12 +3,12 @@ import { FlatList, type ViewToken } from 'react-native';
 
 import { startTranslations } from '#/i18n';
 import { navigationRef } from '#/navigation/navigationRef';
-import { setAnalyticsForTests } from '#/platform/analytics';
 import { setIsUserLoggedIn } from '#/stores';
-import { recordingAnalytics, type CallLog } from '#/testing/recorders';
+import type { CallLog } from '#/testing/callLog';
+import { installFakes } from '#/testing/ports';
 
-import { forgetLogin, Navigator, press } from '../../testing/harness';
-import { eventsOf } from '../../testing/records';
+import { forgetLogin, Navigator, press } from '#/features/testing/harness';
+import { eventsOf } from '#/features/testing/records';
 
 // The player is native; this stand-in records starts and lets the test say when one has loaded.
 interface MockLottieProps {
@@ -41,6 +41,7 @@ jest.mock('lottie-react-native', () => {
 });
 
 let log: CallLog;
+let restoreFakes: () => void = () => undefined;
 
 const player = (name: string) => {
   const found = mockPlayers.filter((entry) => entry.name === name).at(-1);
@@ -69,11 +70,11 @@ beforeEach(() => {
   log = [];
   mockPlayers.length = 0;
   forgetLogin();
-  setAnalyticsForTests(recordingAnalytics(log));
+  restoreFakes = installFakes({}, log).restore;
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  setAnalyticsForTests(undefined);
+  restoreFakes();
 });
 
 describe('showcase', () => {

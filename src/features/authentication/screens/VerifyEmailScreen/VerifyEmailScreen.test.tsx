@@ -9,11 +9,12 @@ import { createAuthChannel } from '#/platform/auth/listeners';
 import { setBrowserForTests, type BrowserPort } from '#/platform/browser';
 import { setCrashReportingForTests } from '#/platform/crashReporting';
 import { setIsUserLoggedIn } from '#/stores';
-import { recordingAnalytics, recordingCrashReporting, type CallLog } from '#/testing/recorders';
+import type { CallLog } from '#/testing/callLog';
+import { installFakes } from '#/testing/ports';
 
 import { holdPendingCredentials, readPendingCredentials } from '../../pendingVerification';
-import { controlAppState, forgetLogin, Navigator, press } from '../../testing/harness';
-import { alertTexts, crashesOf, eventsOf } from '../../testing/records';
+import { controlAppState, forgetLogin, Navigator, press } from '#/features/testing/harness';
+import { alertTexts, crashesOf, eventsOf } from '#/features/testing/records';
 
 const pending = { isSignedIn: false, nextStep: 'CONFIRM_SIGN_UP' } as const;
 const credentials = { username: 'ada@example.com', password: 'long enough password' };
@@ -62,8 +63,7 @@ beforeEach(() => {
   openUrl = jest.fn(async () => undefined);
   forgetLogin();
   setAuthForTests(fakeAuth());
-  setAnalyticsForTests(recordingAnalytics(log));
-  setCrashReportingForTests(recordingCrashReporting(log));
+  installFakes({}, log);
   setAlertForTests({ show: (request) => alerts.push(request) });
   setBrowserForTests({ openUrl } as unknown as BrowserPort);
 });

@@ -6,7 +6,7 @@ import { createLocalAuth, type AuthSessionResult } from '#/platform/auth/local';
 import { createMemorySecureStorage } from '#/platform/secureStorage/memory';
 import type { AuthPort } from '#/platform/auth';
 
-const ROOT = path.resolve(__dirname, '../../../..');
+const ROOT = path.resolve(__dirname, '../../..');
 
 /** fetch over node:http: the React Native test environment replaces the global one with a mock. */
 export const nodeFetch = ((input: RequestInfo | URL, init: RequestInit = {}) =>

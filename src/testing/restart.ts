@@ -3,11 +3,14 @@
 type Storage = typeof import('@react-native-async-storage/async-storage').default;
 type Stores = typeof import('#/stores');
 type NotificationFlagStores = typeof import('#/stores/notificationFlag');
+type Ports = typeof import('#/testing/ports');
 
 export interface AppProcess {
   stores: Stores;
   notificationFlags: NotificationFlagStores;
   storage: Storage;
+  /** The recording analytics and crash reporting of this process. */
+  fakes: ReturnType<Ports['installFakes']>;
   /** Everything in the key-value store, for the next process. */
   saved: () => Promise<Record<string, string>>;
 }
@@ -21,6 +24,8 @@ export async function startProcess(
   { hydrate = true }: { hydrate?: boolean } = {},
 ): Promise<AppProcess> {
   jest.resetModules();
+  // The new registry has its own ports: the fakes go behind those.
+  const fakes = (require('#/testing/ports') as Ports).installFakes();
   // The key-value store's Jest mock is a CommonJS module without a default member.
   const storage = require('@react-native-async-storage/async-storage') as Storage;
   await storage.clear();
@@ -32,6 +37,7 @@ export async function startProcess(
     stores,
     notificationFlags,
     storage,
+    fakes,
     saved: async () => {
       const keys = await storage.getAllKeys();
       const pairs = await storage.multiGet(keys);

@@ -9,8 +9,8 @@ import {
   sqlRecords,
   sqlRows,
   table,
-} from './rawRead';
-import { readRecords, readRows } from './readRaw';
+} from './sqlReads';
+import { readRecords, readRows } from './runReads';
 import { TABLE_COLUMN_MAP, TableName } from './tables';
 import { lokiDatabase, sqliteDatabase } from './testDatabases';
 

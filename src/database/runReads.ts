@@ -1,11 +1,11 @@
 import type { Database, Model } from '@nozbe/watermelondb';
 
-import type { RecordsRead, RowsRead } from './rawRead';
+import { sqlRecords, sqlRows, type RecordsRead, type RowsRead } from './sqlReads';
 
-// LokiJS (browsers) runs no SQL: raw reads take their query-builder form.
+// SQLite (phones, Node): raw reads run their SQL.
 
 export function readRows<P, R>(database: Database, read: RowsRead<P, R>, params: P): Promise<R> {
-  return read.query(database, params);
+  return sqlRows(database, read, params);
 }
 
 export function readRecords<P, M extends Model>(
@@ -13,5 +13,5 @@ export function readRecords<P, M extends Model>(
   read: RecordsRead<P, M>,
   params: P,
 ): Promise<M[]> {
-  return read.query(database, params);
+  return sqlRecords(database, read, params);
 }

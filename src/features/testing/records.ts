@@ -1,5 +1,5 @@
 import type { AlertRequest } from '#/platform/alert';
-import type { CallLog } from '#/testing/recorders';
+import type { CallLog } from '#/testing/callLog';
 
 export const eventsOf = (log: CallLog) =>
   log

@@ -1,11 +1,11 @@
 import type { Database, Model } from '@nozbe/watermelondb';
 
-import { sqlRecords, sqlRows, type RecordsRead, type RowsRead } from './rawRead';
+import type { RecordsRead, RowsRead } from './sqlReads';
 
-// SQLite (phones, Node): raw reads run their SQL.
+// LokiJS (browsers) runs no SQL: raw reads take their query-builder form.
 
 export function readRows<P, R>(database: Database, read: RowsRead<P, R>, params: P): Promise<R> {
-  return sqlRows(database, read, params);
+  return read.query(database, params);
 }
 
 export function readRecords<P, M extends Model>(
@@ -13,5 +13,5 @@ export function readRecords<P, M extends Model>(
   read: RecordsRead<P, M>,
   params: P,
 ): Promise<M[]> {
-  return sqlRecords(database, read, params);
+  return read.query(database, params);
 }

@@ -1,0 +1,94 @@
+import WebSocket from 'ws';
+
+import type { CoachMessage } from '#/backend/types';
+import { createMemorySecureStorage } from '#/platform/secureStorage/memory';
+
+import { putBackendRecord } from '../../../server/src/records';
+import { followVerificationLink } from '../../../server/test/authHelpers';
+import { startTestServer, type TestServer } from '../../../server/test/helpers';
+import { createLocalAuth } from '../auth/local';
+import { recordStoreContract, type ContractDevice } from './contract';
+import { fakeRecordStore } from './fake';
+import {
+  createLocalRecordStore,
+  type KeyValueStorage,
+  type LocalRecordStore,
+  type WebSocketLike,
+} from './local';
+
+function memoryStorage(): KeyValueStorage {
+  const values = new Map<string, string>();
+  return {
+    getItem: async (key) => values.get(key) ?? null,
+    setItem: async (key, value) => void values.set(key, value),
+    removeItem: async (key) => void values.delete(key),
+  };
+}
+
+describe('the local adapter against server/', () => {
+  let server: TestServer;
+  const stores: LocalRecordStore[] = [];
+  let accounts = 0;
+
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(async () => {
+    for (const store of stores) store.shutdown();
+    await server.close();
+  });
+
+  recordStoreContract(async (): Promise<ContractDevice> => {
+    accounts += 1;
+    const email = `contract${accounts}@example.com`;
+    const password = 'long enough password';
+    const auth = createLocalAuth({
+      baseUrl: () => server.url,
+      storage: createMemorySecureStorage(),
+      redirectUri: 'devivod://',
+      openAuthSession: async () => ({ type: 'cancel' }),
+    });
+    await auth.signUp({ username: email, password });
+    await followVerificationLink(server, email);
+    await auth.signIn({ username: email, password });
+    const owner = (await auth.getCurrentUser()).username;
+    const store = createLocalRecordStore({
+      storage: memoryStorage(),
+      baseUrl: () => server.url,
+      getAccessToken: (options) => auth.getAccessToken(options),
+      openSocket: (url) => new WebSocket(url) as unknown as WebSocketLike,
+      retry: { initialMs: 20, maxMs: 100 },
+    });
+    stores.push(store);
+    return {
+      store,
+      owner,
+      putOnBackend: async (record) =>
+        void putBackendRecord(server.db, 'CoachMessage', { ...record }),
+      onBackend: async (id) => {
+        const row = server.db
+          .prepare(
+            "SELECT data FROM records WHERE model = 'CoachMessage' AND owner = ? AND pk = ? AND deleted = 0",
+          )
+          .get(owner, JSON.stringify([owner, id])) as { data: string } | undefined;
+        return row ? (JSON.parse(row.data) as CoachMessage) : undefined;
+      },
+    };
+  });
+});
+
+describe('the recording fake', () => {
+  let accounts = 0;
+  recordStoreContract(async (): Promise<ContractDevice> => {
+    accounts += 1;
+    const owner = `fake-user-${accounts}`;
+    const fake = fakeRecordStore({ owner });
+    return {
+      store: fake.port,
+      owner,
+      putOnBackend: async (record) => fake.put('CoachMessage', record),
+      onBackend: async (id) =>
+        fake.backendRecords('CoachMessage').find((m) => m.id === id && m.user_name === owner),
+    };
+  });
+});
