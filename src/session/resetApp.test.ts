@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { disconnectSDKHealth } from '#/features/wearables/sdkHealth/connection';
+import { disconnectSDKHealth } from './seams';
 import { setAnalyticsForTests } from '#/platform/analytics';
 import { setCrashReportingForTests } from '#/platform/crashReporting';
 import { recordingAnalytics } from '#/platform/analytics/fake';

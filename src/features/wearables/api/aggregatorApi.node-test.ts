@@ -1,17 +1,17 @@
-import { readAggregatorCredentials } from '../../../server/src/aggregator/catalogue';
-import { startTestServer, type TestServer } from '../../../server/test/helpers';
+import { readAggregatorCredentials } from '../../../../server/src/aggregator/catalogue';
+import { startTestServer, type TestServer } from '../../../../server/test/helpers';
 
-import { getConnectedIntegrations } from '#/features/wearables/api/aggregator';
+import { getConnectedIntegrations } from './aggregator';
 import { setCrashReportingForTests } from '#/platform/crashReporting';
 import { setUser } from '#/stores/user';
 import { recordingCrashReporting } from '#/platform/crashReporting/fake';
 import type { CallLog } from '#/testing/callLog';
 import { testUser } from '#/testing/fixtures';
 
-import { setAggregatorApiForTests } from '.';
-import { AggregatorApiError, NETWORK_ERROR_MESSAGE } from './errors';
-import { createFetchAggregatorApi } from './fetchAdapter';
-import type { AggregatorApiPort } from './types';
+import { setAggregatorApiForTests } from '#/platform/aggregatorApi';
+import { AggregatorApiError, NETWORK_ERROR_MESSAGE } from '#/platform/aggregatorApi/errors';
+import { createFetchAggregatorApi } from '#/platform/aggregatorApi/fetchAdapter';
+import type { AggregatorApiPort } from '#/platform/aggregatorApi/types';
 
 interface Sent {
   method: string;
