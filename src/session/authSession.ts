@@ -15,6 +15,7 @@ import { posthog, track } from '#/utils/analytics';
 import { addBreadcrumb, captureSentryException } from '#/utils/monitoring';
 
 import { followAnalyticsIdentity } from './analyticsIdentity';
+import { getDataOwner, setDataOwner } from './dataOwner';
 import { updateUserAttrsOnStart } from './appOpenFields';
 import { resetApp } from './resetApp';
 import { userSubscriptions } from './userSubscriptions';
@@ -61,8 +62,45 @@ export function startAuthSession(options: AuthSessionOptions = {}): AuthSession 
   let epoch = 0;
   let checkOwed = false;
   let stopped = false;
+  // Resets and the take-over of the local data run one after the other, never side by side.
+  let localWork: Promise<unknown> = Promise.resolve();
+  function serial<T>(task: () => Promise<T>): Promise<T> {
+    const next = localWork.then(task);
+    localWork = next.catch(() => undefined);
+    return next;
+  }
 
-  function onUserLoggedIn(username: string): void {
+  /**
+   * The local data must be `username`'s before the login shows: the data of any other account
+   * is reset first, and only then can the first synchronisation start.
+   */
+  function takeOverLocalData(username: string): Promise<void> {
+    return serial(async () => {
+      const owner = await getDataOwner();
+      if (owner === username) return;
+      if (owner !== undefined) {
+        // A change of account ends the previous login first, so no run syncs into the reset.
+        records.close();
+        if (getUserState().isUserLoggedIn === true) setIsUserLoggedIn(false);
+        setUser(null);
+        setUserBackend(null);
+        await resetApp();
+        await getRecordStore()
+          .clear()
+          .catch(() => undefined);
+      }
+      await setDataOwner(username);
+    });
+  }
+
+  async function onUserLoggedIn(username: string, startedIn: number): Promise<void> {
+    try {
+      await takeOverLocalData(username);
+    } catch (error) {
+      // The owner could not be read or written: the login goes on; the reset has its own reports.
+      captureSentryException(error, CHECK_USER);
+    }
+    if (stopped || startedIn !== epoch) return;
     records.open(username);
     if (getUserState().isUserLoggedIn !== true) setIsUserLoggedIn(true);
   }
@@ -76,17 +114,38 @@ export function startAuthSession(options: AuthSessionOptions = {}): AuthSession 
     setIsUserLoggedIn(false);
     setUser(null);
     setUserBackend(null);
-    void resetApp();
+    void serial(resetApp);
     await getRecordStore()
       .clear()
       .catch(() => undefined);
   }
 
   /**
+   * Offline at start with a remembered session: the signed-in app shows what the device holds of
+   * its owner; the live queries open once a check succeeds.
+   */
+  async function showLocalData(startedIn: number): Promise<void> {
+    const owner = await getDataOwner().catch(() => undefined);
+    if (owner !== undefined) {
+      const where = { where: { user_name: owner } };
+      const store = getRecordStore();
+      const [users, backends] = await Promise.all([
+        store.query('User', where).catch(() => []),
+        store.query('UserBackend', where).catch(() => []),
+      ]);
+      if (stopped || startedIn !== epoch || getUserState().isUserLoggedIn !== undefined) return;
+      setUser(users[0] ?? null, false);
+      setUserBackend(backends[0] ?? null);
+    }
+    if (stopped || startedIn !== epoch || getUserState().isUserLoggedIn !== undefined) return;
+    setIsUserLoggedIn(true);
+  }
+
+  /**
    * Only the service's "not signed in" ends a login. Any other failure keeps what the app knew,
    * and with it the unsent local data; the next trigger checks again.
    */
-  function onCheckFailed(error: unknown): void {
+  async function onCheckFailed(error: unknown, startedIn: number): Promise<void> {
     if (isNotSignedIn(error)) {
       void onUserLoggedOut();
       return;
@@ -101,7 +160,7 @@ export function startAuthSession(options: AuthSessionOptions = {}): AuthSession 
         data: { extra: CHECK_USER },
       });
       // The service fails on the network only when it holds a session it could not renew.
-      if (known === undefined) setIsUserLoggedIn(true);
+      if (known === undefined) await showLocalData(startedIn);
       return;
     }
     captureSentryException(error, CHECK_USER);
@@ -115,12 +174,12 @@ export function startAuthSession(options: AuthSessionOptions = {}): AuthSession 
     try {
       username = (await getAuth().getCurrentUser()).username;
     } catch (error) {
-      if (!stopped && startedIn === epoch) onCheckFailed(error);
+      if (!stopped && startedIn === epoch) await onCheckFailed(error, startedIn);
       return;
     }
     if (stopped || startedIn !== epoch) return;
     checkOwed = false;
-    onUserLoggedIn(username);
+    await onUserLoggedIn(username, startedIn);
   }
 
   async function onAuthEvent({ event, data }: AuthEvent): Promise<void> {

@@ -30,7 +30,9 @@ const reports = () => log.filter((entry) => entry.call === 'captureException');
 
 const WIPED = {
   rows: 0,
+  owner: undefined,
   lastShownSurvey: null,
+  cursors: null,
   didToggle: false,
   permission: false,
   dataSync: undefined,
@@ -71,7 +73,8 @@ describe('resetApp', () => {
     await expect(resetApp()).resolves.toBeUndefined();
 
     const traces = await userTraces();
-    expect(traces).toEqual({ ...WIPED, lastShownSurvey: '1700000000000' });
+    // An incomplete reset keeps the owner, so another account's sign-in runs it again.
+    expect(traces).toEqual({ ...WIPED, lastShownSurvey: '1700000000000', owner: 'ada' });
     expect(reports().map(({ args }) => [(args[0] as Error).message, args[1]])).toEqual([
       ['storage full', { transaction: 'resetApp', extra: { step: 'lastShownSurveyTimestamp' } }],
       ['sdk gone', { transaction: 'resetApp', extra: { step: 'disconnectSDKHealth' } }],

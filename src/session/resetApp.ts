@@ -4,6 +4,8 @@ import { getDataSyncStatusActions, getInitialSyncStoreActions } from '#/stores';
 import { getNotificationFlagStoreActions } from '#/stores/notificationFlag';
 import { captureSentryException } from '#/utils/monitoring';
 
+import { removeDataOwner } from './dataOwner';
+
 import {
   disconnectSDKHealth,
   getFocusBarStoreActions,
@@ -39,14 +41,23 @@ const RESET_STEPS: readonly ResetStep[] = [
 /**
  * Wipes the per-user local state after a login ended. Each step stands on its own: one that
  * fails is reported and the rest still run, so the next user never finds the previous one's
- * data. Never rejects.
+ * data. The device forgets whose data it held only when every step went through; otherwise the
+ * next sign-in of another account runs the reset again. Never rejects.
  */
 export async function resetApp(): Promise<void> {
+  let complete = true;
   for (const [step, run] of RESET_STEPS) {
     try {
       await run();
     } catch (error) {
+      complete = false;
       captureSentryException(error, RESET_APP, { step });
     }
+  }
+  if (!complete) return;
+  try {
+    await removeDataOwner();
+  } catch (error) {
+    captureSentryException(error, RESET_APP, { step: 'dataOwner' });
   }
 }

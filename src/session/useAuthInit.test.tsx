@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { controlAppState } from '#/testing/appState';
@@ -16,12 +17,14 @@ import {
   setIsUserLoggedIn,
   setUser,
   setUserBackend,
+  useUserStore,
 } from '#/stores';
 import { getAppOpenTime } from '#/stores/sharedServices';
 import { clearDatabase } from '#/database';
 import { recordingAnalytics, recordingCrashReporting, type CallLog } from '#/testing/recorders';
 
-import { addLocalRow, localRows } from './testing/localData';
+import { getDataOwner, setDataOwner } from './dataOwner';
+import { addLocalRow, leaveUserTraces, localRows, userTraces } from './testing/localData';
 import {
   fakeAuth,
   fakePush,
@@ -32,10 +35,20 @@ import {
 import { signout } from './signout';
 import { useAuthInit } from './useAuthInit';
 
+const mockNetListeners = new Set<(state: { isInternetReachable: boolean }) => void>();
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,
-  default: { addEventListener: () => () => undefined },
+  default: {
+    addEventListener: (listener: (state: { isInternetReachable: boolean }) => void) => {
+      mockNetListeners.add(listener);
+      return () => mockNetListeners.delete(listener);
+    },
+  },
 }));
+const setReachable = (isInternetReachable: boolean) =>
+  act(async () => {
+    for (const listener of mockNetListeners) listener({ isInternetReachable });
+  });
 
 const PUBLIC_IP = '203.0.113.7';
 
@@ -75,6 +88,7 @@ beforeAll(() => startTranslations());
 
 beforeEach(async () => {
   await clearDatabase();
+  await AsyncStorage.clear();
   log = [];
   updates = [];
   alerts = [];
@@ -271,6 +285,93 @@ describe('signing in and out inside the app', () => {
       transaction: 'signInWithRedirect_failure',
     });
     expect(getUserState().isUserLoggedIn).toBe(false);
+  });
+});
+
+describe('keeping accounts apart on one device', () => {
+  const WIPED = {
+    rows: 0,
+    cursors: null,
+    lastShownSurvey: null,
+    didToggle: false,
+    permission: false,
+    dataSync: undefined,
+    initialSync: false,
+    checksums: undefined,
+  };
+
+  /** Notes in the call log the moment the app counts as signed in, when the first sync starts. */
+  function markSignIn() {
+    return useUserStore.subscribe((value, previous) => {
+      if (value.state.isUserLoggedIn === true && previous.state.isUserLoggedIn !== true) {
+        log.push({ port: 'app', call: 'signedIn', args: [] });
+      }
+    });
+  }
+  const order = () =>
+    log
+      .filter((e) => e.call === 'signedIn' || (e.call === 'capture' && e.args[0] === 'clear-database'))
+      .map((e) => (e.call === 'signedIn' ? 'signed in' : 'database cleared'));
+
+  it('after an unexplained check failure, another account starts from nothing, reset before its first sync', async () => {
+    await leaveUserTraces();
+    records.put('User', profile('ada'));
+    auth.answerWith(new Error('the service answered nonsense'));
+    await start();
+    expect(getUserState().isUserLoggedIn).toBe(false);
+    // Nothing was wiped by the failure itself.
+    expect((await userTraces()).rows).toBe(1);
+
+    const stop = markSignIn();
+    await act(async () => auth.signIn('bob'));
+    // The record store is emptied of the first account; then the new one's record arrives.
+    await waitFor(() => expect(records.calls).toContain('clear'));
+    records.put('User', profile('bob'));
+    await waitFor(() => expect(getUserState().user?.user_name).toBe('bob'));
+    stop();
+
+    expect(order()).toEqual(['database cleared', 'signed in']);
+    expect(await userTraces()).toEqual({ ...WIPED, owner: 'bob' });
+  });
+
+  it('keeps the data when the same account signs in again', async () => {
+    await leaveUserTraces();
+    const before = await userTraces();
+    auth.answerWith(new Error('the service answered nonsense'));
+    await start();
+    records.put('User', profile('ada'));
+
+    await act(async () => auth.signIn('ada'));
+    await waitFor(() => expect(getUserState().user?.user_name).toBe('ada'));
+
+    expect(await userTraces()).toEqual(before);
+    expect(records.calls).not.toContain('clear');
+  });
+
+  it('remembers the first account on a fresh device without a reset', async () => {
+    await start();
+    records.put('User', profile('ada'));
+    await act(async () => auth.signIn('ada'));
+    await waitFor(() => expect(getUserState().isUserLoggedIn).toBe(true));
+    expect(await getDataOwner()).toBe('ada');
+  });
+
+  it('offline with a remembered session: the signed-in app from local data, live queries once online', async () => {
+    await setDataOwner('ada');
+    records.put('User', profile('ada', { is_onboarded: true }));
+    records.put('UserBackend', { user_name: 'ada' });
+    auth.answerWith(networkError());
+    await start();
+    await setReachable(false);
+
+    expect(getUserState()).toMatchObject({ isUserLoggedIn: true, user: { user_name: 'ada' } });
+    expect(getUserBackendState().userBackend?.user_name).toBe('ada');
+    expect(records.openQueries()).toBe(0);
+
+    auth.answerWith('ada');
+    await setReachable(true);
+    await waitFor(() => expect(records.openQueries()).toBe(2));
+    expect(getUserState().isUserSynced).toBe(true);
   });
 });
 

@@ -13,6 +13,8 @@ export const LOCAL_STORAGE_KEYS = {
   cachedLanguage: 'user-language',
   pendingUserUpdates: 'pendingUserUpdates',
   lastSync: 'lastSync',
+  /** The `user_name` of the account whose data the device holds, beside the cursors. */
+  localDataOwner: 'localDataOwner',
   lastShownSurveyTimestamp: 'lastShownSurveyTimestamp',
   summaryScreensLastCheckedDate: 'summaryScreensLastCheckedDate',
 } as const;
