@@ -1,6 +1,7 @@
 import { clearDatabase } from '#/database';
 import { deleteChecksums } from '#/database/habitsConfig';
-import { getDataSyncStatusActions, getInitialSyncStoreActions } from '#/stores';
+import { MMKV_KEYS } from '#/storage';
+import { getDataSyncStatusActions, getInitialSyncStoreActions, LOCAL_STORAGE_KEYS } from '#/stores';
 import { getNotificationFlagStoreActions } from '#/stores/notificationFlag';
 import { captureSentryException } from '#/utils/monitoring';
 
@@ -15,6 +16,22 @@ import {
 } from './seams';
 
 export const RESET_APP = 'resetApp';
+
+/**
+ * What the reset leaves on purpose, by key of the two key-value stores, with the reason. Every
+ * other key is per-user state that the reset wipes.
+ */
+export const KEPT_BY_RESET: Readonly<Record<string, string>> = {
+  [LOCAL_STORAGE_KEYS.cachedLanguage]: 'the UI language belongs to the device, not to a login',
+  [MMKV_KEYS.isAutoLocale]: 'whether the language follows the device belongs to the device',
+  [LOCAL_STORAGE_KEYS.sdkHealthConnectionIntent]:
+    "the user's stated wish for the health-store connection outlives a login",
+  [LOCAL_STORAGE_KEYS.pendingUserUpdates]:
+    'each queued profile update names its account and is applied to that account only',
+  [MMKV_KEYS.recommendedHabits]:
+    "the day's pick holds habit ids only and is picked again the next day",
+  [MMKV_KEYS.chatStore]: 'the chat empties its store when the chat screen unmounts',
+};
 
 type ResetStep = readonly [name: string, run: () => void | Promise<void>];
 

@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { StoreApi } from 'zustand';
 
+import type { LocalStorageKey } from './localStorageKeys';
+
 type WithState<S> = { state: S };
 
 export interface PersistOptions<S> {
-  key: string;
+  /** One of `LOCAL_STORAGE_KEYS`, so that the reset's coverage check sees every persisted store. */
+  key: LocalStorageKey;
   version?: number;
   /** Adjusts a state read back from storage before it replaces the initial one. */
   restore?: (stored: S) => S;
