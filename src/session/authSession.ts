@@ -1,13 +1,7 @@
 import { updateUser } from '#/backend/updateUser';
 import { i18n } from '#/i18n';
 import { showAlert } from '#/platform/alert';
-import {
-  getAuth,
-  isAuthServiceError,
-  NETWORK_ERROR,
-  NOT_SIGNED_IN,
-  type AuthEvent,
-} from '#/platform/auth';
+import { getAuth, isNetworkFailure, isNotSignedIn, type AuthEvent } from '#/platform/auth';
 import { getRecordStore } from '#/platform/recordStore';
 import { getUserState, setIsUserLoggedIn, setUser, setUserBackend } from '#/stores';
 import { getAppOpenTime } from '#/stores/sharedServices';
@@ -36,17 +30,6 @@ export interface AuthSession {
   /** Checks again after a check that failed for want of a network, if one is owed. */
   onReconnected(): void;
   stop(): void;
-}
-
-const NETWORK_MESSAGE = /network error|network request failed/i;
-
-function isNotSignedIn(error: unknown): boolean {
-  return isAuthServiceError(error) && error.name === NOT_SIGNED_IN;
-}
-
-function isNetworkFailure(error: unknown): boolean {
-  if (isAuthServiceError(error)) return error.name === NETWORK_ERROR;
-  return error instanceof Error && NETWORK_MESSAGE.test(error.message);
 }
 
 /**

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { StoreApi } from 'zustand';
 
+import { isPlainObject } from '#/utils/objects';
+
 import type { LocalStorageKey } from './localStorageKeys';
 
 type WithState<S> = { state: S };
@@ -22,10 +24,6 @@ export interface Hydration {
    * Writes made before the read completes would otherwise be overwritten by the stored state.
    */
   afterHydration(write: () => void): void;
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 async function readStored(

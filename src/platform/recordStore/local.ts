@@ -1,8 +1,9 @@
 import { schema } from '#/backend/schema';
 import { RECORD_KEYS, type RecordModelName, type RecordTypes } from '#/backend/types';
+import { deepEqual } from '#/utils/objects';
 
 import { assertWritable, RecordStoreError } from './rules';
-import { deepEqual, deepFreeze, select } from './select';
+import { deepFreeze, select } from './select';
 import type {
   ChangedRecord,
   LiveSnapshot,
@@ -35,6 +36,8 @@ export interface LocalRecordStoreOptions {
   baseUrl: () => string;
   /** The signed-in user's access token; undefined while nobody is signed in. */
   getAccessToken: (options?: { forceRefresh?: boolean }) => Promise<string | undefined>;
+  /** The signed-in user's name, from the account service; undefined while nobody is signed in. */
+  getOwner: () => Promise<string | undefined>;
   fetch?: typeof fetch;
   openSocket?: (url: string) => WebSocketLike;
   /** Wait between reconnection attempts: doubles from `initialMs` up to `maxMs`. */
@@ -121,21 +124,6 @@ function writable(record: Plain): Record<string, unknown> {
     out[field] = value === undefined ? null : value;
   }
   return out;
-}
-
-/** The `username` claim of an access token; the server checks the token, this only reads it. */
-function usernameOf(token: string): string | undefined {
-  const payload = token.split('.')[1];
-  if (!payload) return undefined;
-  try {
-    const base64 = payload.replace(/-/g, '+').replace(/_/g, '/');
-    const claims = JSON.parse(atob(base64 + '='.repeat((4 - (base64.length % 4)) % 4))) as {
-      username?: unknown;
-    };
-    return typeof claims.username === 'string' ? claims.username : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 function parse<T>(text: string | null, fallback: T): T {
@@ -468,7 +456,8 @@ export function createLocalRecordStore(options: LocalRecordStoreOptions): LocalR
         return 'failed';
       }
       if (run !== generation) return 'failed';
-      const owner = token ? usernameOf(token) : undefined;
+      const owner = token ? await options.getOwner().catch(() => undefined) : undefined;
+      if (run !== generation) return 'failed';
       if (!token || !owner) return 'signed-out';
       try {
         await adoptOwner(owner);

@@ -7,6 +7,7 @@ import { deleteBackendRecord, putBackendRecord } from '../../../server/src/recor
 import { followVerificationLink } from '../../../server/test/authHelpers';
 import { startTestServer, type TestServer } from '../../../server/test/helpers';
 import { createLocalAuth } from '../auth/local';
+import type { AuthPort } from '../auth/types';
 import {
   createLocalRecordStore,
   type KeyValueStorage,
@@ -125,7 +126,7 @@ describe('record store (local adapter against server/)', () => {
   }
 
   function openStore(
-    auth: { getAccessToken: RecordStorePortTokenSource },
+    auth: Pick<AuthPort, 'getAccessToken' | 'getCurrentUser'>,
     storage: KeyValueStorage,
     username: string,
     network = testNetwork(),
@@ -134,6 +135,7 @@ describe('record store (local adapter against server/)', () => {
       storage,
       baseUrl: () => server.url,
       getAccessToken: (options) => auth.getAccessToken(options),
+      getOwner: () => auth.getCurrentUser().then((user) => user.username),
       fetch: network.fetch,
       openSocket: (url) => network.openSocket(url),
       retry: { initialMs: 20, maxMs: 100 },
@@ -144,10 +146,6 @@ describe('record store (local adapter against server/)', () => {
     devices.push(made);
     return made;
   }
-
-  type RecordStorePortTokenSource = (options?: {
-    forceRefresh?: boolean;
-  }) => Promise<string | undefined>;
 
   async function synced(d: Device) {
     await d.store.start();
