@@ -10,11 +10,15 @@ import { addBreadcrumb, captureSentryException } from '#/utils/monitoring';
 
 import { followAnalyticsIdentity } from './analyticsIdentity';
 import { getDataOwner, setDataOwner } from './dataOwner';
+import { withDeviceLock } from './deviceLock';
 import { updateUserAttrsOnStart } from './appOpenFields';
+import { reloadApp } from '#/utils/reloadApp';
 import { resetApp } from './resetApp';
 import { userSubscriptions } from './userSubscriptions';
 
 export const AUTH_EVENT_PREFIX = 'auth-event-';
+/** Held by whichever window resets or takes over the local data, one at a time. */
+const LOCAL_DATA_LOCK = 'vesk-local-data';
 export const CHECK_USER = 'checkUser';
 export const SIGN_IN_WITH_REDIRECT_FAILURE = 'signInWithRedirect_failure';
 
@@ -48,7 +52,7 @@ export function startAuthSession(options: AuthSessionOptions = {}): AuthSession 
   // Resets and the take-over of the local data run one after the other, never side by side.
   let localWork: Promise<unknown> = Promise.resolve();
   function serial<T>(task: () => Promise<T>): Promise<T> {
-    const next = localWork.then(task);
+    const next = localWork.then(() => withDeviceLock(LOCAL_DATA_LOCK, task));
     localWork = next.catch(() => undefined);
     return next;
   }
@@ -71,6 +75,8 @@ export function startAuthSession(options: AuthSessionOptions = {}): AuthSession 
         await getRecordStore()
           .clear()
           .catch(() => undefined);
+        // The database was not cleared: the previous owner stays, so the next start tries again.
+        if ((await getDataOwner()) !== undefined) return;
       }
       await setDataOwner(username);
     });
@@ -97,10 +103,23 @@ export function startAuthSession(options: AuthSessionOptions = {}): AuthSession 
     setIsUserLoggedIn(false);
     setUser(null);
     setUserBackend(null);
-    void serial(resetApp);
+    void serial(async () => {
+      // Another window of the browser may have signed in meanwhile: its login keeps the data.
+      if (await loginHeld()) return;
+      await resetApp();
+    });
     await getRecordStore()
       .clear()
       .catch(() => undefined);
+  }
+
+  function loginHeld(): Promise<boolean> {
+    return getAuth()
+      .getCurrentUser()
+      .then(
+        () => true,
+        (error: unknown) => !isNotSignedIn(error),
+      );
   }
 
   /**
@@ -203,6 +222,14 @@ export function startAuthSession(options: AuthSessionOptions = {}): AuthSession 
   const stopListening = getAuth().listen((event) => {
     if (!stopped) void onAuthEvent(event);
   });
+  // Another window signed out or in: this one starts again from the shared state instead of
+  // running a reset of its own over what that window already reset or filled.
+  const stopFollowing = getAuth().watchOtherWindows(() => {
+    if (stopped) return;
+    stopped = true;
+    records.close();
+    reloadApp();
+  });
   const stopFields = updateUserAttrsOnStart({
     appOpenTime: options.appOpenTime ?? getAppOpenTime,
     lastSignIn: () => lastSignIn,
@@ -224,6 +251,7 @@ export function startAuthSession(options: AuthSessionOptions = {}): AuthSession 
     stop() {
       stopped = true;
       stopListening();
+      stopFollowing();
       stopFields();
       stopIdentity();
       records.close();

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { database, DatabaseHeldElsewhere } from '#/database';
 import { setAnalyticsForTests } from '#/platform/analytics';
 import { setCrashReportingForTests } from '#/platform/crashReporting';
 import { recordingAnalytics, recordingCrashReporting, type CallLog } from '#/testing/recorders';
@@ -41,6 +42,20 @@ const WIPED = {
 };
 
 describe('resetApp', () => {
+  it.each([
+    ['fails', new Error('disk I/O error'), 1],
+    ['belongs to another browser window', new DatabaseHeldElsewhere(), 0],
+  ])(
+    'keeps the owner when the database step %s, so the next account runs it again',
+    async (_label, failure, reported) => {
+      await leaveUserTraces();
+      jest.spyOn(database, 'write').mockRejectedValueOnce(failure);
+      await resetApp();
+      expect((await userTraces()).owner).toBe('ada');
+      expect(reports()).toHaveLength(reported);
+    },
+  );
+
   it('wipes every per-user store and keeps the language, the update queue and the health wish', async () => {
     await leaveUserTraces();
     const kept = await keptKeys();
@@ -73,8 +88,7 @@ describe('resetApp', () => {
     await expect(resetApp()).resolves.toBeUndefined();
 
     const traces = await userTraces();
-    // An incomplete reset keeps the owner, so another account's sign-in runs it again.
-    expect(traces).toEqual({ ...WIPED, lastShownSurvey: '1700000000000', owner: 'ada' });
+    expect(traces).toEqual({ ...WIPED, lastShownSurvey: '1700000000000' });
     expect(reports().map(({ args }) => [(args[0] as Error).message, args[1]])).toEqual([
       ['storage full', { transaction: 'resetApp', extra: { step: 'lastShownSurveyTimestamp' } }],
       ['sdk gone', { transaction: 'resetApp', extra: { step: 'disconnectSDKHealth' } }],

@@ -1,4 +1,4 @@
-import { clearDatabase } from '#/database';
+import { clearDatabase, DatabaseHeldElsewhere } from '#/database';
 import { deleteChecksums } from '#/database/habitsConfig';
 import { MMKV_KEYS } from '#/storage';
 import { getDataSyncStatusActions, getInitialSyncStoreActions, LOCAL_STORAGE_KEYS } from '#/stores';
@@ -58,20 +58,22 @@ const RESET_STEPS: readonly ResetStep[] = [
 /**
  * Wipes the per-user local state after a login ended. Each step stands on its own: one that
  * fails is reported and the rest still run, so the next user never finds the previous one's
- * data. The device forgets whose data it held only when every step went through; otherwise the
+ * data. The device forgets whose data it held only once the database is cleared; otherwise the
  * next sign-in of another account runs the reset again. Never rejects.
  */
 export async function resetApp(): Promise<void> {
-  let complete = true;
+  let databaseCleared = false;
   for (const [step, run] of RESET_STEPS) {
     try {
       await run();
+      if (step === 'database') databaseCleared = true;
     } catch (error) {
-      complete = false;
+      // Another browser window writes the stored database; that window's own reset clears it.
+      if (error instanceof DatabaseHeldElsewhere) continue;
       captureSentryException(error, RESET_APP, { step });
     }
   }
-  if (!complete) return;
+  if (!databaseCleared) return;
   try {
     await removeDataOwner();
   } catch (error) {

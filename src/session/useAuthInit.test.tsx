@@ -21,6 +21,7 @@ import {
 } from '#/stores';
 import { getAppOpenTime } from '#/stores/sharedServices';
 import { clearDatabase } from '#/database';
+import { reloadApp } from '#/utils/reloadApp';
 import { recordingAnalytics, recordingCrashReporting, type CallLog } from '#/testing/recorders';
 
 import { getDataOwner, setDataOwner } from './dataOwner';
@@ -49,6 +50,9 @@ const setReachable = (isInternetReachable: boolean) =>
   act(async () => {
     for (const listener of mockNetListeners) listener({ isInternetReachable });
   });
+
+jest.mock('#/utils/reloadApp', () => ({ reloadApp: jest.fn() }));
+const reloads = jest.mocked(reloadApp);
 
 const PUBLIC_IP = '203.0.113.7';
 
@@ -310,7 +314,9 @@ describe('keeping accounts apart on one device', () => {
   }
   const order = () =>
     log
-      .filter((e) => e.call === 'signedIn' || (e.call === 'capture' && e.args[0] === 'clear-database'))
+      .filter(
+        (e) => e.call === 'signedIn' || (e.call === 'capture' && e.args[0] === 'clear-database'),
+      )
       .map((e) => (e.call === 'signedIn' ? 'signed in' : 'database cleared'));
 
   it('after an unexplained check failure, another account starts from nothing, reset before its first sync', async () => {
@@ -372,6 +378,38 @@ describe('keeping accounts apart on one device', () => {
     await setReachable(true);
     await waitFor(() => expect(records.openQueries()).toBe(2));
     expect(getUserState().isUserSynced).toBe(true);
+  });
+});
+
+describe('other windows of the browser', () => {
+  it.each([
+    ['signs out', undefined],
+    ['signs another account in', 'bob'],
+  ])('when one %s, this one starts again without a reset of its own', async (_label, next) => {
+    records.put('User', profile('ada'));
+    auth.restore('ada');
+    await start();
+    await waitFor(() => expect(getUserState().user).toBeTruthy());
+    await addLocalRow();
+    records.calls.length = 0;
+    reloads.mockClear();
+
+    await act(async () => auth.changeInOtherWindow(next));
+
+    expect(reloads).toHaveBeenCalledTimes(1);
+    expect(records.openQueries()).toBe(0);
+    expect(records.calls).toEqual([]);
+    expect(await localRows()).toBe(1);
+  });
+
+  it('a signed-out start clears nothing once another window holds a login', async () => {
+    await addLocalRow();
+    auth.restore('ada');
+    jest.mocked(auth.port.getCurrentUser).mockRejectedValueOnce(notSignedInError());
+    await start();
+    expect(getUserState().isUserLoggedIn).toBe(false);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(await localRows()).toBe(1);
   });
 });
 

@@ -39,6 +39,7 @@ function fakeAuth(): AuthPort {
     signOut: refuse,
     deleteUser: refuse,
     listen: channel.listen,
+    watchOtherWindows: () => () => undefined,
   };
 }
 
