@@ -4,7 +4,7 @@ import { VESK_DB_NAME } from './constants';
 import { migrations } from './migrations';
 import { AppSchema } from './schema';
 import { onDatabaseSetUpError } from './setUpError';
-import { databaseRole, type DatabaseRole } from './writerRole';
+import { databaseRole, noteSave, noteStoreRead } from './writerRole.web';
 
 /** What LokiJS asks of its IndexedDB store, in its incremental mode. */
 interface LokiPersistence {
@@ -19,7 +19,7 @@ interface LokiPersistence {
  * keeps its changes in memory (they are done as the stored copy will be once its writer does
  * them too). Saves wait until the role is known.
  */
-function guardedStore(role: Promise<DatabaseRole>): LokiPersistence {
+function guardedStore(): LokiPersistence {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const IncrementalIDB = require('lokijs/src/incremental-indexeddb-adapter') as new (
     options: object,
@@ -27,20 +27,27 @@ function guardedStore(role: Promise<DatabaseRole>): LokiPersistence {
   const store = new IncrementalIDB({});
   return {
     mode: 'incremental',
-    loadDatabase: (name, callback) => store.loadDatabase(name, callback),
+    loadDatabase(name, callback) {
+      noteStoreRead();
+      store.loadDatabase(name, callback);
+    },
     saveDatabase(name, getCopy, callback) {
-      void role.then((held) => {
+      void databaseRole().then((held) => {
         if (held === 'writer') {
-          store.saveDatabase(name, getCopy, callback);
+          store.saveDatabase(name, getCopy, (error) => {
+            if (!error) noteSave('stored');
+            callback(error);
+          });
           return;
         }
         // Taking the copy clears the changed marks, so the reader is not asked again and again.
         getCopy();
+        noteSave('kept in memory');
         callback();
       });
     },
     deleteDatabase(name, callback) {
-      void role.then((held) => {
+      void databaseRole().then((held) => {
         if (held === 'writer') store.deleteDatabase(name, callback);
         else callback({ success: true });
       });
@@ -61,7 +68,7 @@ export function createAdapter() {
     useIncrementalIndexedDB: true,
     onSetUpError: onDatabaseSetUpError,
     // The layer's own hook for bringing a store of one's own.
-    _testLokiAdapter: guardedStore(databaseRole()),
+    _testLokiAdapter: guardedStore(),
   };
   return new LokiJSAdapter(options);
 }

@@ -3,7 +3,8 @@ import { track } from '#/utils/analytics/posthog';
 import { removeLastSyncObj } from './cursors';
 import { database } from './database';
 import { emptyTables } from './emptyTables';
-import { DatabaseHeldElsewhere, databaseRole } from './writerRole';
+import { DatabaseHeldElsewhere } from './heldElsewhere';
+import { databaseRole } from './writerRole';
 
 export const CLEAR_DATABASE_EVENT = 'clear-database';
 

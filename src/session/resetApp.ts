@@ -31,6 +31,8 @@ export const KEPT_BY_RESET: Readonly<Record<string, string>> = {
   [MMKV_KEYS.recommendedHabits]:
     "the day's pick holds habit ids only and is picked again the next day",
   [MMKV_KEYS.chatStore]: 'the chat empties its store when the chat screen unmounts',
+  [LOCAL_STORAGE_KEYS.databaseStoredMark]:
+    "a random mark of the browser database's last save, nobody's data",
 };
 
 type ResetStep = readonly [name: string, run: () => void | Promise<void>];

@@ -17,6 +17,8 @@ export const LOCAL_STORAGE_KEYS = {
   localDataOwner: 'localDataOwner',
   lastShownSurveyTimestamp: 'lastShownSurveyTimestamp',
   summaryScreensLastCheckedDate: 'summaryScreensLastCheckedDate',
+  /** Browsers: changes with each save of the stored database, so windows can tell it changed. */
+  databaseStoredMark: 'VeskDb-stored',
 } as const;
 
 export type LocalStorageKey = (typeof LOCAL_STORAGE_KEYS)[keyof typeof LOCAL_STORAGE_KEYS];
