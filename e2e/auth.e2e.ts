@@ -76,6 +76,22 @@ describe('signed-out screens in the browser', () => {
     expect(problems).toEqual([]);
   });
 
+  it('keeps the address of a password reset out of the address bar and the history', async () => {
+    const { page, problems } = browser!;
+    await openForm(page, server.url, 'login');
+    await page.getByText('Forgot your password?').click();
+    const request = page.getByTestId('screen-forgot-password');
+    await request.waitFor({ state: 'visible' });
+    await request.getByLabel('Email address').fill(DEMO_EMAIL);
+    await request.getByTestId('resetSubmit').click();
+    await page.getByTestId('screen-forgot-password-reset').waitFor({ state: 'visible' });
+    const address = decodeURIComponent(page.url());
+    expect(address).toContain('forgot-password-reset');
+    expect(address).not.toContain(DEMO_EMAIL);
+    expect(await page.evaluate(() => JSON.stringify(history.state))).not.toContain(DEMO_EMAIL);
+    expect(problems).toEqual([]);
+  });
+
   it('shows the log-in failure in the page alert for a wrong password', async () => {
     const { page } = browser!;
     await openForm(page, server.url, 'login');

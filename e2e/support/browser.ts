@@ -37,11 +37,23 @@ export interface BrowserSession {
   close(): Promise<void>;
 }
 
-/** A fresh headless Chromium profile whose page records every page and console error. */
+/** Records every page error and console error of `page` in `problems`. */
+export function recordProblems(page: Page, problems: string[]): void {
+  page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console.error: ${message.text()}`);
+  });
+}
+
+/**
+ * A headless Chromium whose page records every page and console error: on a fresh profile, or
+ * on `profileDir`, which then outlives `close` (a browser restarted on the same profile).
+ */
 export async function openBrowser(
-  options: { locale?: string; timezoneId?: string } = {},
+  options: { locale?: string; timezoneId?: string; profileDir?: string } = {},
 ): Promise<BrowserSession> {
-  const userDataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vesk-chromium-'));
+  const userDataDir =
+    options.profileDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'vesk-chromium-'));
   const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath: findChromium(),
     headless: true,
@@ -59,17 +71,14 @@ export async function openBrowser(
   });
   const page = context.pages()[0] ?? (await context.newPage());
   const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console.error: ${message.text()}`);
-  });
+  recordProblems(page, problems);
   return {
     context,
     page,
     problems,
     async close() {
       await context.close();
-      fs.rmSync(userDataDir, { recursive: true, force: true });
+      if (!options.profileDir) fs.rmSync(userDataDir, { recursive: true, force: true });
     },
   };
 }

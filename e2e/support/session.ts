@@ -25,7 +25,7 @@ export async function onboardedAccount(server: TestServer, email: string) {
   return account;
 }
 
-/** Starts the page with the account's tokens in the tab's session, as after a sign-in. */
+/** Starts the page with the account's login stored in the browser, as after a sign-in. */
 export async function startWithSession(
   page: Page,
   tokens: { AccessToken: string; IdToken: string; RefreshToken: string },
@@ -34,12 +34,11 @@ export async function startWithSession(
   const session = JSON.stringify({
     username: access.username,
     userId: access.sub,
-    accessToken: tokens.AccessToken,
-    idToken: tokens.IdToken,
     refreshToken: tokens.RefreshToken,
-    expiresAt: Number(access.exp) * 1000,
   });
+  const key = JSON.stringify(SESSION_KEY);
+  // Only the first load: a later sign-out of the page must stay signed out.
   await page.addInitScript(
-    `sessionStorage.setItem(${JSON.stringify(SESSION_KEY)}, ${JSON.stringify(session)})`,
+    `if (localStorage.getItem(${key}) === null) localStorage.setItem(${key}, ${JSON.stringify(session)})`,
   );
 }

@@ -4,6 +4,7 @@ import type { RecordChanges, User } from '#/backend/types';
 import type { RecordStoreEvent, RecordStorePort } from '#/platform/recordStore/types';
 import { track } from '#/utils/analytics/posthog';
 import { captureSentryException, captureSentryMessage } from '#/utils/monitoring/sentry';
+import { deepEqual, isPlainObject } from '#/utils/objects';
 import { randomString } from '#/utils/randomString';
 
 /** A change to the signed-in user's `User` record, with the backend's field names. */
@@ -55,21 +56,6 @@ const MAX_WAIT_MS = 15_000;
 const FIXED_FIELDS: ReadonlySet<string> = new Set(['user_name', 'createdAt', 'updatedAt']);
 
 type Plain = Record<string, unknown>;
-
-const isPlainObject = (value: unknown): value is Plain =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** Absent and null count as the same value, as they do on the record. */
-function deepEqual(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if ((a ?? null) === null && (b ?? null) === null) return true;
-  if (Array.isArray(a) && Array.isArray(b)) {
-    return a.length === b.length && a.every((item, i) => deepEqual(item, b[i]));
-  }
-  if (!isPlainObject(a) || !isPlainObject(b)) return false;
-  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
-  return [...keys].every((key) => deepEqual(a[key], b[key]));
-}
 
 /**
  * A field's value after an update: nested objects merge field by field, so a `notifications`

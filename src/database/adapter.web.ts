@@ -4,17 +4,54 @@ import { VESK_DB_NAME } from './constants';
 import { migrations } from './migrations';
 import { AppSchema } from './schema';
 import { onDatabaseSetUpError } from './setUpError';
+import { databaseRole, noteSave, noteStoreRead } from './writerRole.web';
 
-// LokiJS reports a blocked delete of its IndexedDB as an error even though, by its own account,
-// the delete goes through a moment later (the first start of a new browser resets the empty
-// database this way). Only that one message is passed on as a warning.
-const BLOCKED_DELETE = "Deleting database failed because it's blocked by another connection";
+/** What LokiJS asks of its IndexedDB store, in its incremental mode. */
+interface LokiPersistence {
+  mode: 'incremental';
+  loadDatabase(name: string, callback: (result: unknown) => void): void;
+  saveDatabase(name: string, getCopy: () => unknown, callback: (error?: unknown) => void): void;
+  deleteDatabase(name: string, callback: (result?: unknown) => void): void;
+}
 
-function downgradeBlockedDeleteReports(): void {
-  const report = console.error.bind(console);
-  console.error = (...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].startsWith(BLOCKED_DELETE)) console.warn(...args);
-    else report(...args);
+/**
+ * The IndexedDB store, written only by the window that holds the writer role; a reading window
+ * keeps its changes in memory (they are done as the stored copy will be once its writer does
+ * them too). Saves wait until the role is known.
+ */
+function guardedStore(): LokiPersistence {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const IncrementalIDB = require('lokijs/src/incremental-indexeddb-adapter') as new (
+    options: object,
+  ) => LokiPersistence;
+  const store = new IncrementalIDB({});
+  return {
+    mode: 'incremental',
+    loadDatabase(name, callback) {
+      noteStoreRead();
+      store.loadDatabase(name, callback);
+    },
+    saveDatabase(name, getCopy, callback) {
+      void databaseRole().then((held) => {
+        if (held === 'writer') {
+          store.saveDatabase(name, getCopy, (error) => {
+            if (!error) noteSave('stored');
+            callback(error);
+          });
+          return;
+        }
+        // Taking the copy clears the changed marks, so the reader is not asked again and again.
+        getCopy();
+        noteSave('kept in memory');
+        callback();
+      });
+    },
+    deleteDatabase(name, callback) {
+      void databaseRole().then((held) => {
+        if (held === 'writer') store.deleteDatabase(name, callback);
+        else callback({ success: true });
+      });
+    },
   };
 }
 
@@ -23,13 +60,15 @@ function downgradeBlockedDeleteReports(): void {
  * here (see runReads.web.ts).
  */
 export function createAdapter() {
-  downgradeBlockedDeleteReports();
-  return new LokiJSAdapter({
+  const options = {
     dbName: VESK_DB_NAME,
     schema: AppSchema,
     migrations,
     useWebWorker: false,
     useIncrementalIndexedDB: true,
     onSetUpError: onDatabaseSetUpError,
-  });
+    // The layer's own hook for bringing a store of one's own.
+    _testLokiAdapter: guardedStore(),
+  };
+  return new LokiJSAdapter(options);
 }

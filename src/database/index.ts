@@ -7,6 +7,8 @@ export { migrations } from './migrations';
 export { TableName, TABLE_COLUMN_MAP, TABLE_NAMES } from './tables';
 export type { TableColumnMap, FieldOf, ColumnOf } from './tables';
 export { clearDatabase } from './clearDatabase';
+export { DatabaseHeldElsewhere, type DatabaseRole } from './heldElsewhere';
+export { databaseRole } from './writerRole';
 export { syncDatabase } from './sync/syncDatabase';
 export { sanitizeNumberArray, sanitizeStringArray, potentialImpactsSanitizer } from './sanitizers';
 export type { PotentialImpact } from './sanitizers';

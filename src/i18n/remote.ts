@@ -1,6 +1,7 @@
 import type { BackendModule } from 'i18next';
 
 import { resolveWebAppPath } from '#/database/habitsConfig/webAppHost';
+import { isPlainObject } from '#/utils/objects';
 
 import { builtInResource, isNamespace, type TranslationTree } from './resources';
 
@@ -20,8 +21,9 @@ const LANGUAGE_CODE = /^[A-Za-z]{2,3}(-[A-Za-z0-9]{1,8})*$/;
 // Names that would reach an object's prototype when assigned.
 const FORBIDDEN_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+/** Only objects as JSON makes them: nothing with a prototype of its own. */
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  if (!isPlainObject(value)) return false;
   const prototype: unknown = Object.getPrototypeOf(value);
   return prototype === Object.prototype || prototype === null;
 }
@@ -34,7 +36,7 @@ function sanitize(value: Record<string, unknown>, depth: number): TranslationTre
     if (FORBIDDEN_KEYS.has(key)) continue;
     const child = value[key];
     if (typeof child === 'string') tree[key] = child;
-    else if (isPlainObject(child)) tree[key] = sanitize(child, depth + 1);
+    else if (isJsonObject(child)) tree[key] = sanitize(child, depth + 1);
   }
   return tree;
 }
@@ -69,7 +71,7 @@ export function mergeTranslations(
   namespace: string,
   language: string,
 ): TranslationTree {
-  if (!isPlainObject(remote)) throw new Error('A translation file must hold one object');
+  if (!isJsonObject(remote)) throw new Error('A translation file must hold one object');
   const clean = sanitize(remote, 1);
   const builtIn = builtInResource(language, namespace);
   if (!builtIn) return clean;

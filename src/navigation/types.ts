@@ -51,7 +51,7 @@ export type RootStackParamList = {
   authentication: { type: 'signup' | 'login' };
   'authentication-form': { type: 'signup' | 'login' };
   'forgot-password': undefined;
-  'forgot-password-reset': { username: string };
+  'forgot-password-reset': { handle: string };
   /** An opaque handle of the credentials held in memory; never the password itself. */
   'verify-email': { handle: string };
   // always group

@@ -1,13 +1,7 @@
 import { updateUser } from '#/backend/updateUser';
 import { i18n } from '#/i18n';
 import { showAlert } from '#/platform/alert';
-import {
-  getAuth,
-  isAuthServiceError,
-  NETWORK_ERROR,
-  NOT_SIGNED_IN,
-  type AuthEvent,
-} from '#/platform/auth';
+import { getAuth, isNetworkFailure, isNotSignedIn, type AuthEvent } from '#/platform/auth';
 import { getRecordStore } from '#/platform/recordStore';
 import { getUserState, setIsUserLoggedIn, setUser, setUserBackend } from '#/stores';
 import { getAppOpenTime } from '#/stores/sharedServices';
@@ -15,11 +9,16 @@ import { posthog, track } from '#/utils/analytics';
 import { addBreadcrumb, captureSentryException } from '#/utils/monitoring';
 
 import { followAnalyticsIdentity } from './analyticsIdentity';
+import { getDataOwner, setDataOwner } from './dataOwner';
+import { withDeviceLock } from './deviceLock';
 import { updateUserAttrsOnStart } from './appOpenFields';
+import { reloadApp } from '#/utils/reloadApp';
 import { resetApp } from './resetApp';
 import { userSubscriptions } from './userSubscriptions';
 
 export const AUTH_EVENT_PREFIX = 'auth-event-';
+/** Held by whichever window resets or takes over the local data, one at a time. */
+const LOCAL_DATA_LOCK = 'vesk-local-data';
 export const CHECK_USER = 'checkUser';
 export const SIGN_IN_WITH_REDIRECT_FAILURE = 'signInWithRedirect_failure';
 
@@ -37,17 +36,6 @@ export interface AuthSession {
   stop(): void;
 }
 
-const NETWORK_MESSAGE = /network error|network request failed/i;
-
-function isNotSignedIn(error: unknown): boolean {
-  return isAuthServiceError(error) && error.name === NOT_SIGNED_IN;
-}
-
-function isNetworkFailure(error: unknown): boolean {
-  if (isAuthServiceError(error)) return error.name === NETWORK_ERROR;
-  return error instanceof Error && NETWORK_MESSAGE.test(error.message);
-}
-
 /**
  * The login as the rest of the app sees it: checks it, follows the "auth" channel, feeds the
  * user stores from the record store and writes the app-open fields. Only this writes the login
@@ -61,8 +49,47 @@ export function startAuthSession(options: AuthSessionOptions = {}): AuthSession 
   let epoch = 0;
   let checkOwed = false;
   let stopped = false;
+  // Resets and the take-over of the local data run one after the other, never side by side.
+  let localWork: Promise<unknown> = Promise.resolve();
+  function serial<T>(task: () => Promise<T>): Promise<T> {
+    const next = localWork.then(() => withDeviceLock(LOCAL_DATA_LOCK, task));
+    localWork = next.catch(() => undefined);
+    return next;
+  }
 
-  function onUserLoggedIn(username: string): void {
+  /**
+   * The local data must be `username`'s before the login shows: the data of any other account
+   * is reset first, and only then can the first synchronisation start.
+   */
+  function takeOverLocalData(username: string): Promise<void> {
+    return serial(async () => {
+      const owner = await getDataOwner();
+      if (owner === username) return;
+      if (owner !== undefined) {
+        // A change of account ends the previous login first, so no run syncs into the reset.
+        records.close();
+        if (getUserState().isUserLoggedIn === true) setIsUserLoggedIn(false);
+        setUser(null);
+        setUserBackend(null);
+        await resetApp();
+        await getRecordStore()
+          .clear()
+          .catch(() => undefined);
+        // The database was not cleared: the previous owner stays, so the next start tries again.
+        if ((await getDataOwner()) !== undefined) return;
+      }
+      await setDataOwner(username);
+    });
+  }
+
+  async function onUserLoggedIn(username: string, startedIn: number): Promise<void> {
+    try {
+      await takeOverLocalData(username);
+    } catch (error) {
+      // The owner could not be read or written: the login goes on; the reset has its own reports.
+      captureSentryException(error, CHECK_USER);
+    }
+    if (stopped || startedIn !== epoch) return;
     records.open(username);
     if (getUserState().isUserLoggedIn !== true) setIsUserLoggedIn(true);
   }
@@ -76,17 +103,51 @@ export function startAuthSession(options: AuthSessionOptions = {}): AuthSession 
     setIsUserLoggedIn(false);
     setUser(null);
     setUserBackend(null);
-    void resetApp();
+    void serial(async () => {
+      // Another window of the browser may have signed in meanwhile: its login keeps the data.
+      if (await loginHeld()) return;
+      await resetApp();
+    });
     await getRecordStore()
       .clear()
       .catch(() => undefined);
+  }
+
+  function loginHeld(): Promise<boolean> {
+    return getAuth()
+      .getCurrentUser()
+      .then(
+        () => true,
+        (error: unknown) => !isNotSignedIn(error),
+      );
+  }
+
+  /**
+   * Offline at start with a remembered session: the signed-in app shows what the device holds of
+   * its owner; the live queries open once a check succeeds.
+   */
+  async function showLocalData(startedIn: number): Promise<void> {
+    const owner = await getDataOwner().catch(() => undefined);
+    if (owner !== undefined) {
+      const where = { where: { user_name: owner } };
+      const store = getRecordStore();
+      const [users, backends] = await Promise.all([
+        store.query('User', where).catch(() => []),
+        store.query('UserBackend', where).catch(() => []),
+      ]);
+      if (stopped || startedIn !== epoch || getUserState().isUserLoggedIn !== undefined) return;
+      setUser(users[0] ?? null, false);
+      setUserBackend(backends[0] ?? null);
+    }
+    if (stopped || startedIn !== epoch || getUserState().isUserLoggedIn !== undefined) return;
+    setIsUserLoggedIn(true);
   }
 
   /**
    * Only the service's "not signed in" ends a login. Any other failure keeps what the app knew,
    * and with it the unsent local data; the next trigger checks again.
    */
-  function onCheckFailed(error: unknown): void {
+  async function onCheckFailed(error: unknown, startedIn: number): Promise<void> {
     if (isNotSignedIn(error)) {
       void onUserLoggedOut();
       return;
@@ -101,7 +162,7 @@ export function startAuthSession(options: AuthSessionOptions = {}): AuthSession 
         data: { extra: CHECK_USER },
       });
       // The service fails on the network only when it holds a session it could not renew.
-      if (known === undefined) setIsUserLoggedIn(true);
+      if (known === undefined) await showLocalData(startedIn);
       return;
     }
     captureSentryException(error, CHECK_USER);
@@ -115,12 +176,12 @@ export function startAuthSession(options: AuthSessionOptions = {}): AuthSession 
     try {
       username = (await getAuth().getCurrentUser()).username;
     } catch (error) {
-      if (!stopped && startedIn === epoch) onCheckFailed(error);
+      if (!stopped && startedIn === epoch) await onCheckFailed(error, startedIn);
       return;
     }
     if (stopped || startedIn !== epoch) return;
     checkOwed = false;
-    onUserLoggedIn(username);
+    await onUserLoggedIn(username, startedIn);
   }
 
   async function onAuthEvent({ event, data }: AuthEvent): Promise<void> {
@@ -161,6 +222,14 @@ export function startAuthSession(options: AuthSessionOptions = {}): AuthSession 
   const stopListening = getAuth().listen((event) => {
     if (!stopped) void onAuthEvent(event);
   });
+  // Another window signed out or in: this one starts again from the shared state instead of
+  // running a reset of its own over what that window already reset or filled.
+  const stopFollowing = getAuth().watchOtherWindows(() => {
+    if (stopped) return;
+    stopped = true;
+    records.close();
+    reloadApp();
+  });
   const stopFields = updateUserAttrsOnStart({
     appOpenTime: options.appOpenTime ?? getAppOpenTime,
     lastSignIn: () => lastSignIn,
@@ -182,6 +251,7 @@ export function startAuthSession(options: AuthSessionOptions = {}): AuthSession 
     stop() {
       stopped = true;
       stopListening();
+      stopFollowing();
       stopFields();
       stopIdentity();
       records.close();

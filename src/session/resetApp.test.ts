@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { database, DatabaseHeldElsewhere } from '#/database';
 import { disconnectSDKHealth } from './seams';
 import { setAnalyticsForTests } from '#/platform/analytics';
 import { setCrashReportingForTests } from '#/platform/crashReporting';
@@ -32,7 +33,9 @@ const reports = () => log.filter((entry) => entry.call === 'captureException');
 
 const WIPED = {
   rows: 0,
+  owner: undefined,
   lastShownSurvey: null,
+  cursors: null,
   didToggle: false,
   permission: false,
   dataSync: undefined,
@@ -41,6 +44,20 @@ const WIPED = {
 };
 
 describe('resetApp', () => {
+  it.each([
+    ['fails', new Error('disk I/O error'), 1],
+    ['belongs to another browser window', new DatabaseHeldElsewhere(), 0],
+  ])(
+    'keeps the owner when the database step %s, so the next account runs it again',
+    async (_label, failure, reported) => {
+      await leaveUserTraces();
+      jest.spyOn(database, 'write').mockRejectedValueOnce(failure);
+      await resetApp();
+      expect((await userTraces()).owner).toBe('ada');
+      expect(reports()).toHaveLength(reported);
+    },
+  );
+
   it('wipes every per-user store and keeps the language, the update queue and the health wish', async () => {
     await leaveUserTraces();
     const kept = await keptKeys();

@@ -1,8 +1,11 @@
-import { clearDatabase } from '#/database';
+import { clearDatabase, DatabaseHeldElsewhere } from '#/database';
 import { deleteChecksums } from '#/database/habitsConfig';
-import { getDataSyncStatusActions, getInitialSyncStoreActions } from '#/stores';
+import { MMKV_KEYS } from '#/storage';
+import { getDataSyncStatusActions, getInitialSyncStoreActions, LOCAL_STORAGE_KEYS } from '#/stores';
 import { getNotificationFlagStoreActions } from '#/stores/notificationFlag';
 import { captureSentryException } from '#/utils/monitoring';
+
+import { removeDataOwner } from './dataOwner';
 
 import {
   disconnectSDKHealth,
@@ -13,6 +16,24 @@ import {
 } from './seams';
 
 export const RESET_APP = 'resetApp';
+
+/**
+ * What the reset leaves on purpose, by key of the two key-value stores, with the reason. Every
+ * other key is per-user state that the reset wipes.
+ */
+export const KEPT_BY_RESET: Readonly<Record<string, string>> = {
+  [LOCAL_STORAGE_KEYS.cachedLanguage]: 'the UI language belongs to the device, not to a login',
+  [MMKV_KEYS.isAutoLocale]: 'whether the language follows the device belongs to the device',
+  [LOCAL_STORAGE_KEYS.sdkHealthConnectionIntent]:
+    "the user's stated wish for the health-store connection outlives a login",
+  [LOCAL_STORAGE_KEYS.pendingUserUpdates]:
+    'each queued profile update names its account and is applied to that account only',
+  [MMKV_KEYS.recommendedHabits]:
+    "the day's pick holds habit ids only and is picked again the next day",
+  [MMKV_KEYS.chatStore]: 'the chat empties its store when the chat screen unmounts',
+  [LOCAL_STORAGE_KEYS.databaseStoredMark]:
+    "a random mark of the browser database's last save, nobody's data",
+};
 
 type ResetStep = readonly [name: string, run: () => void | Promise<void>];
 
@@ -39,14 +60,25 @@ const RESET_STEPS: readonly ResetStep[] = [
 /**
  * Wipes the per-user local state after a login ended. Each step stands on its own: one that
  * fails is reported and the rest still run, so the next user never finds the previous one's
- * data. Never rejects.
+ * data. The device forgets whose data it held only once the database is cleared; otherwise the
+ * next sign-in of another account runs the reset again. Never rejects.
  */
 export async function resetApp(): Promise<void> {
+  let databaseCleared = false;
   for (const [step, run] of RESET_STEPS) {
     try {
       await run();
+      if (step === 'database') databaseCleared = true;
     } catch (error) {
+      // Another browser window writes the stored database; that window's own reset clears it.
+      if (error instanceof DatabaseHeldElsewhere) continue;
       captureSentryException(error, RESET_APP, { step });
     }
+  }
+  if (!databaseCleared) return;
+  try {
+    await removeDataOwner();
+  } catch (error) {
+    captureSentryException(error, RESET_APP, { step: 'dataOwner' });
   }
 }

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { controlAppState } from '#/testing/appState';
@@ -16,6 +17,7 @@ import {
   setIsUserLoggedIn,
   setUser,
   setUserBackend,
+  useUserStore,
 } from '#/stores';
 import { getAppOpenTime } from '#/stores/sharedServices';
 import { clearDatabase } from '#/database';
@@ -23,17 +25,33 @@ import { recordingAnalytics } from '#/platform/analytics/fake';
 import { recordingCrashReporting } from '#/platform/crashReporting/fake';
 import type { CallLog } from '#/testing/callLog';
 
-import { addLocalRow, localRows } from '#/testing/localData';
+import { addLocalRow, leaveUserTraces, localRows, userTraces } from '#/testing/localData';
 import { fakeAuth, networkError, notSignedInError } from '#/platform/auth/fake';
 import { fakePush } from '#/platform/push/fake';
 import { fakeRecordStore } from '#/platform/recordStore/fake';
+import { reloadApp } from '#/utils/reloadApp';
+
+import { getDataOwner, setDataOwner } from './dataOwner';
 import { signout } from './signout';
 import { useAuthInit } from './useAuthInit';
 
+const mockNetListeners = new Set<(state: { isInternetReachable: boolean }) => void>();
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,
-  default: { addEventListener: () => () => undefined },
+  default: {
+    addEventListener: (listener: (state: { isInternetReachable: boolean }) => void) => {
+      mockNetListeners.add(listener);
+      return () => mockNetListeners.delete(listener);
+    },
+  },
 }));
+const setReachable = (isInternetReachable: boolean) =>
+  act(async () => {
+    for (const listener of mockNetListeners) listener({ isInternetReachable });
+  });
+
+jest.mock('#/utils/reloadApp', () => ({ reloadApp: jest.fn() }));
+const reloads = jest.mocked(reloadApp);
 
 const PUBLIC_IP = '203.0.113.7';
 
@@ -73,6 +91,7 @@ beforeAll(() => startTranslations());
 
 beforeEach(async () => {
   await clearDatabase();
+  await AsyncStorage.clear();
   log = [];
   updates = [];
   alerts = [];
@@ -269,6 +288,127 @@ describe('signing in and out inside the app', () => {
       transaction: 'signInWithRedirect_failure',
     });
     expect(getUserState().isUserLoggedIn).toBe(false);
+  });
+});
+
+describe('keeping accounts apart on one device', () => {
+  const WIPED = {
+    rows: 0,
+    cursors: null,
+    lastShownSurvey: null,
+    didToggle: false,
+    permission: false,
+    dataSync: undefined,
+    initialSync: false,
+    checksums: undefined,
+  };
+
+  /** Notes in the call log the moment the app counts as signed in, when the first sync starts. */
+  function markSignIn() {
+    return useUserStore.subscribe((value, previous) => {
+      if (value.state.isUserLoggedIn === true && previous.state.isUserLoggedIn !== true) {
+        log.push({ port: 'app', call: 'signedIn', args: [] });
+      }
+    });
+  }
+  const order = () =>
+    log
+      .filter(
+        (e) => e.call === 'signedIn' || (e.call === 'capture' && e.args[0] === 'clear-database'),
+      )
+      .map((e) => (e.call === 'signedIn' ? 'signed in' : 'database cleared'));
+
+  it('after an unexplained check failure, another account starts from nothing, reset before its first sync', async () => {
+    await leaveUserTraces();
+    records.put('User', profile('ada'));
+    auth.answerWith(new Error('the service answered nonsense'));
+    await start();
+    expect(getUserState().isUserLoggedIn).toBe(false);
+    // Nothing was wiped by the failure itself.
+    expect((await userTraces()).rows).toBe(1);
+
+    const stop = markSignIn();
+    await act(async () => auth.signIn('bob'));
+    // The record store is emptied of the first account; then the new one's record arrives.
+    await waitFor(() => expect(records.calls).toContain('clear'));
+    records.put('User', profile('bob'));
+    await waitFor(() => expect(getUserState().user?.user_name).toBe('bob'));
+    stop();
+
+    expect(order()).toEqual(['database cleared', 'signed in']);
+    expect(await userTraces()).toEqual({ ...WIPED, owner: 'bob' });
+  });
+
+  it('keeps the data when the same account signs in again', async () => {
+    await leaveUserTraces();
+    const before = await userTraces();
+    auth.answerWith(new Error('the service answered nonsense'));
+    await start();
+    records.put('User', profile('ada'));
+
+    await act(async () => auth.signIn('ada'));
+    await waitFor(() => expect(getUserState().user?.user_name).toBe('ada'));
+
+    expect(await userTraces()).toEqual(before);
+    expect(records.calls).not.toContain('clear');
+  });
+
+  it('remembers the first account on a fresh device without a reset', async () => {
+    await start();
+    records.put('User', profile('ada'));
+    await act(async () => auth.signIn('ada'));
+    await waitFor(() => expect(getUserState().isUserLoggedIn).toBe(true));
+    expect(await getDataOwner()).toBe('ada');
+  });
+
+  it('offline with a remembered session: the signed-in app from local data, live queries once online', async () => {
+    await setDataOwner('ada');
+    records.put('User', profile('ada', { is_onboarded: true }));
+    records.put('UserBackend', { user_name: 'ada' });
+    auth.answerWith(networkError());
+    await start();
+    await setReachable(false);
+
+    expect(getUserState()).toMatchObject({ isUserLoggedIn: true, user: { user_name: 'ada' } });
+    expect(getUserBackendState().userBackend?.user_name).toBe('ada');
+    expect(records.openQueries()).toBe(0);
+
+    auth.answerWith('ada');
+    await setReachable(true);
+    await waitFor(() => expect(records.openQueries()).toBe(2));
+    expect(getUserState().isUserSynced).toBe(true);
+  });
+});
+
+describe('other windows of the browser', () => {
+  it.each([
+    ['signs out', undefined],
+    ['signs another account in', 'bob'],
+  ])('when one %s, this one starts again without a reset of its own', async (_label, next) => {
+    records.put('User', profile('ada'));
+    auth.restore('ada');
+    await start();
+    await waitFor(() => expect(getUserState().user).toBeTruthy());
+    await addLocalRow();
+    records.calls.length = 0;
+    reloads.mockClear();
+
+    await act(async () => auth.changeInOtherWindow(next));
+
+    expect(reloads).toHaveBeenCalledTimes(1);
+    expect(records.openQueries()).toBe(0);
+    expect(records.calls).toEqual([]);
+    expect(await localRows()).toBe(1);
+  });
+
+  it('a signed-out start clears nothing once another window holds a login', async () => {
+    await addLocalRow();
+    auth.restore('ada');
+    jest.mocked(auth.port.getCurrentUser).mockRejectedValueOnce(notSignedInError());
+    await start();
+    expect(getUserState().isUserLoggedIn).toBe(false);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(await localRows()).toBe(1);
   });
 });
 

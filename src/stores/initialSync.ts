@@ -35,7 +35,8 @@ export const useInitialSyncStore = create<InitialSyncStore>()((set, get) => ({
         if (get().state.syncTime == null) set({ state: { ...get().state, syncTime: now } });
       });
     },
-    reset: () => hydration.afterHydration(() => set({ state: initialState })),
+    // A fresh object, so the reset always rewrites what is stored, even over an initial state.
+    reset: () => hydration.afterHydration(() => set({ state: { ...initialState } })),
   },
 }));
 

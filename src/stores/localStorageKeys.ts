@@ -13,8 +13,12 @@ export const LOCAL_STORAGE_KEYS = {
   cachedLanguage: 'user-language',
   pendingUserUpdates: 'pendingUserUpdates',
   lastSync: 'lastSync',
+  /** The `user_name` of the account whose data the device holds, beside the cursors. */
+  localDataOwner: 'localDataOwner',
   lastShownSurveyTimestamp: 'lastShownSurveyTimestamp',
   summaryScreensLastCheckedDate: 'summaryScreensLastCheckedDate',
+  /** Browsers: changes with each save of the stored database, so windows can tell it changed. */
+  databaseStoredMark: 'VeskDb-stored',
 } as const;
 
 export type LocalStorageKey = (typeof LOCAL_STORAGE_KEYS)[keyof typeof LOCAL_STORAGE_KEYS];

@@ -1,10 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { StoreApi } from 'zustand';
 
+import { isPlainObject } from '#/utils/objects';
+
+import type { LocalStorageKey } from './localStorageKeys';
+
 type WithState<S> = { state: S };
 
 export interface PersistOptions<S> {
-  key: string;
+  /** One of `LOCAL_STORAGE_KEYS`, so that the reset's coverage check sees every persisted store. */
+  key: LocalStorageKey;
   version?: number;
   /** Adjusts a state read back from storage before it replaces the initial one. */
   restore?: (stored: S) => S;
@@ -19,10 +24,6 @@ export interface Hydration {
    * Writes made before the read completes would otherwise be overwritten by the stored state.
    */
   afterHydration(write: () => void): void;
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 async function readStored(

@@ -88,6 +88,7 @@ export function tokenAuth(state: TokenState) {
     signOut: unused,
     deleteUser: unused,
     listen: () => () => undefined,
+    watchOtherWindows: () => () => undefined,
     getCurrentUser: async () => ({ username: state.userName, userId: state.userName }),
     getAccessToken: async (options) => {
       const forceRefresh = options?.forceRefresh === true;

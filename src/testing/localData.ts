@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { database, TableName } from '#/database';
+import { getDataOwner, setDataOwner } from '#/session/dataOwner';
 import { getChecksums, updateChecksums } from '#/database/habitsConfig';
 import {
   getDataSyncStatusActions,
@@ -26,8 +27,10 @@ export const localRows = () => database.get(TableName.HABITS_CONFIG).query().fet
 export async function leaveUserTraces(): Promise<void> {
   await persistedStoresHydrated();
   await addLocalRow();
+  await setDataOwner('ada');
   await AsyncStorage.multiSet([
     [LOCAL_STORAGE_KEYS.lastShownSurveyTimestamp, '1700000000000'],
+    [LOCAL_STORAGE_KEYS.lastSync, '{"scores":"2026-01-01T00:00:00.000Z"}'],
     [LOCAL_STORAGE_KEYS.cachedLanguage, 'de'],
     [LOCAL_STORAGE_KEYS.pendingUserUpdates, '[]'],
     [LOCAL_STORAGE_KEYS.sdkHealthConnectionIntent, 'true'],
@@ -42,7 +45,9 @@ export async function leaveUserTraces(): Promise<void> {
 export async function userTraces() {
   return {
     rows: await localRows(),
+    owner: await getDataOwner(),
     lastShownSurvey: await AsyncStorage.getItem(LOCAL_STORAGE_KEYS.lastShownSurveyTimestamp),
+    cursors: await AsyncStorage.getItem(LOCAL_STORAGE_KEYS.lastSync),
     didToggle: getNotificationFlagStoreState().didToggle.workout_summary,
     permission: getNotificationFlagStoreState().isPermissionGranted,
     dataSync: getDataSyncStatusState().dataSyncStatus,

@@ -17,6 +17,7 @@ import { addBreadcrumb, captureSentryException } from '#/utils/monitoring/sentry
 
 import { getLastSyncObj, removeLastSyncObj, setLastSyncObj, type LastSyncObj } from '../cursors';
 import { database as appDatabase } from '../database';
+import { databaseRole } from '../writerRole';
 import { updateChecksums } from '../habitsConfig/checksums';
 import { TableName } from '../tables';
 
@@ -187,6 +188,11 @@ export async function syncDatabase(client: Client, db: Database = appDatabase): 
     const { isUserLoggedIn } = getUserState();
     if (isUserLoggedIn !== true) {
       track(SYNC_EVENTS.skipped, { isUserLoggedIn });
+      return;
+    }
+    // Another browser window writes the stored database and its cursors; this one only reads.
+    if (db === appDatabase && (await databaseRole()) === 'reader') {
+      track(SYNC_EVENTS.skipped, { isUserLoggedIn, writer: 'another window' });
       return;
     }
     let cursorsStored: Promise<void> | undefined;

@@ -1,5 +1,5 @@
 import { i18n } from '#/i18n';
-import { NETWORK_ERROR } from '#/platform/auth';
+import { errorMessage, errorName, isNetworkFailure } from '#/platform/auth';
 
 /** Catalogue sections read whole, as tables from the service's exception name to a text. */
 export type ErrorSection =
@@ -14,23 +14,12 @@ export interface AlertText {
   message?: string;
 }
 
-function fieldOf(error: unknown, key: 'name' | 'code' | 'message'): string | undefined {
-  if (typeof error !== 'object' || error === null) return undefined;
-  const value = (error as Record<string, unknown>)[key];
-  return typeof value === 'string' ? value : undefined;
-}
-
-/** A failed connection, as the account service port marks it. */
-export function isNetworkFailure(error: unknown): boolean {
-  return fieldOf(error, 'code') === NETWORK_ERROR || fieldOf(error, 'name') === NETWORK_ERROR;
-}
-
 /**
  * The text of the section's entry named after the error, when the section lists that name in
  * the current language. An entry counts by its key; its text falls back to English when empty.
  */
 export function listedErrorText(section: ErrorSection, error: unknown): string | undefined {
-  const name = fieldOf(error, 'name');
+  const name = errorName(error);
   if (!name) return undefined;
   const table: unknown = i18n.t(section, { returnObjects: true });
   if (typeof table !== 'object' || table === null) return undefined;
@@ -53,8 +42,8 @@ export function signUpFailureAlert(error: unknown): AlertText {
   const title = i18n.t('registration.errors.registrationFailed');
   if (isNetworkFailure(error)) return noInternet(title);
   if (
-    fieldOf(error, 'name') === DUPLICATE_CHECK_NAME &&
-    (fieldOf(error, 'message') ?? '').includes(DUPLICATE_CHECK_MESSAGE)
+    errorName(error) === DUPLICATE_CHECK_NAME &&
+    (errorMessage(error) ?? '').includes(DUPLICATE_CHECK_MESSAGE)
   ) {
     return { title, message: i18n.t('registration.errors.UsernameExistsException') };
   }
@@ -77,13 +66,13 @@ function resetAlert(section: ErrorSection, error: unknown): ResetFailure {
 
 /** A reset request for an unknown address looks like any other, so the screen names no accounts. */
 export function resetRequestFailure(error: unknown): ResetFailure {
-  if (fieldOf(error, 'name') === UNKNOWN_USER) return { kind: 'proceed' };
+  if (errorName(error) === UNKNOWN_USER) return { kind: 'proceed' };
   return resetAlert('forgotPassword.errors', error);
 }
 
 /** An address without an account got a code screen too; its refusal reads as a wrong code. */
 export function resetConfirmFailure(error: unknown): ResetFailure {
-  if (fieldOf(error, 'name') === UNKNOWN_USER) {
+  if (errorName(error) === UNKNOWN_USER) {
     return resetAlert('forgotPasswordReset.errors', { name: 'CodeMismatchException' });
   }
   return resetAlert('forgotPasswordReset.errors', error);

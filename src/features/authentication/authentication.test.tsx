@@ -242,6 +242,9 @@ describe('password reset against the local account service', () => {
     await typeInto('Email address', email);
     await press('resetSubmit');
     await screen.findByTestId('screen-forgot-password-reset');
+    // the address stays in memory: the route and the history carry a handle only
+    expect(JSON.stringify(navigationRef.getRootState())).not.toContain(email);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ handle: expect.any(String) });
   }
 
   it('sets a new password with the mailed code, then logs in with it', async () => {
@@ -273,6 +276,12 @@ describe('password reset against the local account service', () => {
     await waitFor(() => expect(screen.queryByTestId('screen-authentication-form')).toBeNull());
     expect((await auth.getCurrentUser()).username).toBeTruthy();
   }, 15_000);
+
+  it('asks for the address again when the code screen opens with a handle it does not hold', async () => {
+    await openForm('login');
+    await act(async () => navigationRef.navigate('forgot-password-reset', { handle: 'unknown' }));
+    await screen.findByTestId('screen-forgot-password');
+  });
 
   it('goes on to the code screen for an address without an account', async () => {
     await openReset(newEmail());

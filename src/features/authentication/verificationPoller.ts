@@ -1,7 +1,6 @@
-import type { SignInResult } from '#/platform/auth';
+import { isNetworkFailure, type SignInResult } from '#/platform/auth';
 import { track } from '#/utils/analytics';
 
-import { isNetworkFailure } from './authErrors';
 import { AUTH_EVENTS } from './constants';
 
 /**

@@ -213,6 +213,75 @@ describe('account service port (local adapter against server/)', () => {
     ).toBe('NotAuthorizedException');
   });
 
+  /** Windows of one browser over one shared storage, each told of the others' writes. */
+  function browser() {
+    const values = new Map<string, string>();
+    const windows: Set<{ key: string; listener: (value: string | null) => void }>[] = [];
+    function window(): SecureStoragePort {
+      const mine = new Set<{ key: string; listener: (value: string | null) => void }>();
+      windows.push(mine);
+      const tell = (key: string, value: string | null) => {
+        for (const other of windows) {
+          if (other === mine) continue;
+          for (const watcher of other) if (watcher.key === key) watcher.listener(value);
+        }
+      };
+      return {
+        getItem: async (key) => values.get(key) ?? null,
+        async setItem(key, value) {
+          values.set(key, value);
+          tell(key, value);
+        },
+        async removeItem(key) {
+          values.delete(key);
+          tell(key, null);
+        },
+        watch(key, listener) {
+          const watcher = { key, listener };
+          mine.add(watcher);
+          return () => mine.delete(watcher);
+        },
+      };
+    }
+    return { values, window };
+  }
+
+  it('one login per browser: only the refresh token is stored, and windows follow each other', async () => {
+    const shared = browser();
+    const first = device({ storage: shared.window() });
+    await verifiedAccount(first.auth, 'tabs@example.com');
+    await verifiedAccount(first.auth, 'other-tab@example.com');
+    await first.auth.signIn({ username: 'tabs@example.com', password: PASSWORD });
+    expect(Object.keys(JSON.parse(shared.values.get(SESSION_KEY)!) as object)).toEqual([
+      'username',
+      'userId',
+      'refreshToken',
+    ]);
+
+    const second = device({ storage: shared.window() });
+    let told = 0;
+    second.auth.watchOtherWindows(() => (told += 1));
+    const { username } = await second.auth.getCurrentUser();
+    expect(username).toBe((await first.auth.getCurrentUser()).username);
+    const token = await second.auth.getAccessToken();
+    expect(
+      (await server.getJson('/records/changes', { headers: { Authorization: token! } })).status,
+    ).toBe(200);
+
+    // A refresh of the same login in one window is no news for the other.
+    await first.auth.getAccessToken({ forceRefresh: true });
+    expect(told).toBe(0);
+
+    await first.auth.signOut();
+    expect(told).toBe(1);
+    expect(await second.auth.getAccessToken()).toBeUndefined();
+    expect((await failure(second.auth.getCurrentUser())).name).toBe('UserUnAuthenticatedException');
+
+    await first.auth.signIn({ username: 'other-tab@example.com', password: PASSWORD });
+    expect(told).toBe(2);
+    expect((await second.auth.getCurrentUser()).username).not.toBe(username);
+  });
+
   /** Plays the user on the hosted page: enters an address and continues. */
   function browserAs(email: string) {
     return async (url: string): Promise<AuthSessionResult> => {

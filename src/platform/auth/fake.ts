@@ -15,6 +15,7 @@ export function fakeAuth() {
   const channel = createAuthChannel();
   let answer: string | Error = notSignedInError();
   let signOutFailure: Error | undefined;
+  const otherWindows = new Set<() => void>();
   const port: AuthPort = {
     signUp: notUsed('signUp'),
     signIn: notUsed('signIn'),
@@ -34,10 +35,19 @@ export function fakeAuth() {
       channel.emit({ event: 'signedOut' });
     },
     listen: channel.listen,
+    watchOtherWindows(listener) {
+      otherWindows.add(listener);
+      return () => otherWindows.delete(listener);
+    },
   };
   return {
     port,
     emit: channel.emit,
+    /** Another window of the browser signs `username` in, or signs out. */
+    changeInOtherWindow(username: string | undefined) {
+      answer = username ?? notSignedInError();
+      for (const listener of [...otherWindows]) listener();
+    },
     /** The device holds a session of `username` from the start. */
     restore(username: string) {
       answer = username;

@@ -2,7 +2,16 @@ import { createAuth } from './create';
 import type { AuthPort } from './types';
 
 export type * from './types';
-export { AuthServiceError, isAuthServiceError, NETWORK_ERROR, NOT_SIGNED_IN } from './errors';
+export {
+  AuthServiceError,
+  errorMessage,
+  errorName,
+  isAuthServiceError,
+  isNetworkFailure,
+  isNotSignedIn,
+  NETWORK_ERROR,
+  NOT_SIGNED_IN,
+} from './errors';
 
 let port: AuthPort | undefined;
 

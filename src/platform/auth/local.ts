@@ -22,13 +22,18 @@ export interface LocalAuthOptions {
   now?: () => number;
 }
 
-/** The session as stored: the three tokens and who they belong to. */
+/** The login as the device keeps it: whose it is and the long-lived refresh token. */
 interface Session {
   username: string;
   userId: string;
+  refreshToken: string;
+}
+
+/** The short-lived tokens of a session, held in memory only. */
+interface Tokens {
+  refreshToken: string;
   accessToken: string;
   idToken: string;
-  refreshToken: string;
   /** Expiry of the access token, epoch milliseconds. */
   expiresAt: number;
 }
@@ -70,6 +75,26 @@ export function tokenClaims(token: string): Record<string, unknown> {
   }
 }
 
+/** The stored session, or null for nothing usable (also an older stored form is read). */
+function parseSession(text: string | null): Session | null {
+  if (!text) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== 'object' || value === null) return null;
+    const { username, userId, refreshToken } = value as Record<string, unknown>;
+    if (
+      typeof username !== 'string' ||
+      typeof userId !== 'string' ||
+      typeof refreshToken !== 'string'
+    ) {
+      return null;
+    }
+    return { username, userId, refreshToken };
+  } catch {
+    return null;
+  }
+}
+
 function toQuery(params: Record<string, string>): string {
   return Object.entries(params)
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
@@ -97,7 +122,20 @@ export function createLocalAuth(options: LocalAuthOptions): AuthPort {
   const doFetch =
     options.fetch ?? ((input: RequestInfo | URL, init?: RequestInit) => fetch(input, init));
   let cached: Session | null | undefined;
+  let tokens: Tokens | undefined;
   let refreshing: Promise<string | undefined> | undefined;
+  const elsewhere = new Set<() => void>();
+
+  // Another window of this browser signed in or out: this one takes the stored login as it is
+  // now and says so, unless only the tokens of the same login changed.
+  options.storage.watch(SESSION_KEY, (text) => {
+    const before = cached;
+    const next = parseSession(text);
+    cached = next;
+    if (tokens && tokens.refreshToken !== next?.refreshToken) tokens = undefined;
+    if ((before?.username ?? null) === (next?.username ?? null)) return;
+    for (const listener of [...elsewhere]) listener();
+  });
 
   async function call<T>(
     path: string,
@@ -135,18 +173,14 @@ export function createLocalAuth(options: LocalAuthOptions): AuthPort {
 
   async function load(): Promise<Session | null> {
     if (cached !== undefined) return cached;
-    const text = await options.storage.getItem(SESSION_KEY);
-    let session: Session | null = null;
-    try {
-      session = text ? (JSON.parse(text) as Session) : null;
-    } catch {
-      session = null;
-    }
-    cached = session;
-    return session;
+    const session = parseSession(await options.storage.getItem(SESSION_KEY));
+    // A window's change that arrived while reading wins.
+    if (cached === undefined) cached = session;
+    return cached;
   }
 
-  async function store(answer: TokenAnswer, previous?: Session): Promise<Session> {
+  /** Takes a token answer in: the refresh token to the device's store, the rest to memory. */
+  async function store(answer: TokenAnswer, previous?: Session): Promise<Tokens> {
     const claims = tokenClaims(answer.AccessToken);
     const refreshToken = answer.RefreshToken ?? previous?.refreshToken;
     if (
@@ -160,21 +194,28 @@ export function createLocalAuth(options: LocalAuthOptions): AuthPort {
         'The account service answered with unusable tokens',
       );
     }
-    const session: Session = {
-      username: claims.username,
-      userId: claims.sub,
+    const session: Session = { username: claims.username, userId: claims.sub, refreshToken };
+    const next: Tokens = {
+      refreshToken,
       accessToken: answer.AccessToken,
       idToken: answer.IdToken,
-      refreshToken,
       expiresAt: claims.exp * 1000,
     };
-    await options.storage.setItem(SESSION_KEY, JSON.stringify(session));
+    if (
+      !previous ||
+      previous.refreshToken !== refreshToken ||
+      previous.username !== session.username
+    ) {
+      await options.storage.setItem(SESSION_KEY, JSON.stringify(session));
+    }
     cached = session;
-    return session;
+    tokens = next;
+    return next;
   }
 
   async function forget(): Promise<void> {
     cached = null;
+    tokens = undefined;
     await options.storage.removeItem(SESSION_KEY);
   }
 
@@ -193,12 +234,15 @@ export function createLocalAuth(options: LocalAuthOptions): AuthPort {
         const answer = await call<TokenAnswer>('/auth/refresh', {
           body: { refreshToken: session.refreshToken },
         });
+        // Signed out meanwhile, here or in another window: the answer must not bring it back.
+        if (cached?.refreshToken !== session.refreshToken) return undefined;
         const next = await store(answer, session);
         channel.emit({ event: 'tokenRefresh' });
         return next.accessToken;
       } catch (error) {
         if (error instanceof AuthServiceError && error.name === 'NotAuthorizedException') {
           // The session ended on the service (sign-out elsewhere, new password, deletion).
+          if (cached?.refreshToken !== session.refreshToken) return undefined;
           await forget();
           channel.emit({ event: 'tokenRefresh_failure', data: { error } });
           return undefined;
@@ -322,8 +366,13 @@ export function createLocalAuth(options: LocalAuthOptions): AuthPort {
     async getAccessToken({ forceRefresh = false } = {}) {
       const session = await load();
       if (!session) return undefined;
-      if (!forceRefresh && session.expiresAt - now() > REFRESH_MARGIN_MS)
-        return session.accessToken;
+      if (
+        !forceRefresh &&
+        tokens?.refreshToken === session.refreshToken &&
+        tokens.expiresAt - now() > REFRESH_MARGIN_MS
+      ) {
+        return tokens.accessToken;
+      }
       return refresh(session);
     },
 
@@ -352,6 +401,11 @@ export function createLocalAuth(options: LocalAuthOptions): AuthPort {
     },
 
     listen: channel.listen,
+
+    watchOtherWindows(listener) {
+      elsewhere.add(listener);
+      return () => elsewhere.delete(listener);
+    },
   };
   return port;
 }

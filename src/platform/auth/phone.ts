@@ -122,6 +122,8 @@ export function createPhoneAuth(secure: SecureStoragePort): AuthPort {
       mapped(async () => (await fetchAuthSession({ forceRefresh })).tokens?.accessToken.toString()),
     signOut: () => mapped(() => signOut()),
     deleteUser: () => mapped(() => deleteUser()),
+    // One app process: there are no other windows.
+    watchOtherWindows: () => () => undefined,
     listen(listener) {
       return Hub.listen('auth', ({ payload }) => {
         const event = EVENTS.find((name) => name === payload.event);

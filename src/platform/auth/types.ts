@@ -74,4 +74,9 @@ export interface AuthPort {
   deleteUser(): Promise<void>;
   /** Listens on the "auth" channel; returns the function that stops listening. */
   listen(listener: AuthListener): () => void;
+  /**
+   * Tells `listener` when another window of this browser signed in or out, so that this
+   * window's login is no longer the stored one. Never told where there are no other windows.
+   */
+  watchOtherWindows(listener: () => void): () => void;
 }

@@ -28,6 +28,8 @@ export interface ConnectionOptions {
   copy: LocalCopy;
   baseUrl: () => string;
   getAccessToken: TokenSource;
+  /** The signed-in user's name, from the account service; undefined while nobody is signed in. */
+  getOwner: () => Promise<string | undefined>;
   fetch: typeof fetch;
   openSocket: (url: string) => WebSocketLike;
   retry: Backoff;
@@ -62,21 +64,6 @@ const PAGE = 500;
 const SUBSCRIBE_TIMEOUT_MS = 10_000;
 const CLOSE_TOKEN_EXPIRED = 4001;
 const CLOSE_UNAUTHORIZED = 4003;
-
-/** The `username` claim of an access token; the server checks the token, this only reads it. */
-function usernameOf(token: string): string | undefined {
-  const payload = token.split('.')[1];
-  if (!payload) return undefined;
-  try {
-    const base64 = payload.replace(/-/g, '+').replace(/_/g, '/');
-    const claims = JSON.parse(atob(base64 + '='.repeat((4 - (base64.length % 4)) % 4))) as {
-      username?: unknown;
-    };
-    return typeof claims.username === 'string' ? claims.username : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * The link to `server/`: a live feed over a WebSocket, and after each (re)connection a pull of
@@ -166,7 +153,8 @@ export function createConnection(options: ConnectionOptions): Connection {
       return 'failed';
     }
     if (!run.active) return 'failed';
-    const owner = token ? usernameOf(token) : undefined;
+    const owner = token ? await options.getOwner().catch(() => undefined) : undefined;
+    if (!run.active) return 'failed';
     if (!token || !owner) return 'signed-out';
     try {
       if (await options.adoptOwner(owner)) synced = false;

@@ -56,6 +56,7 @@ describe('the local adapter against server/', () => {
       storage: memoryStorage(),
       baseUrl: () => server.url,
       getAccessToken: (options) => auth.getAccessToken(options),
+      getOwner: () => auth.getCurrentUser().then((user) => user.username),
       openSocket: (url) => new WebSocket(url) as unknown as WebSocketLike,
       retry: { initialMs: 20, maxMs: 100 },
     });

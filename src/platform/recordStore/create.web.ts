@@ -12,5 +12,12 @@ export function createRecordStore(): RecordStorePort {
     storage: AsyncStorage,
     baseUrl: localServerUrl,
     getAccessToken: (options) => getAuth().getAccessToken(options),
+    getOwner: () =>
+      getAuth()
+        .getCurrentUser()
+        .then(
+          (user) => user.username,
+          () => undefined,
+        ),
   });
 }

@@ -1,5 +1,6 @@
 import type { RecordModelName, RecordTypes } from '#/backend/types';
 import { getCrashReporting } from '#/platform/crashReporting';
+import { deepEqual } from '#/utils/objects';
 
 import { createConnection, type TokenSource, type WebSocketLike } from './connection';
 import {
@@ -17,7 +18,7 @@ import {
 import { createOutbox, entryId, type Backoff } from './outbox';
 import { assertWritable, RecordStoreError } from './rules';
 import { createRun, type OwnedRun } from './run';
-import { deepEqual, deepFreeze, select } from './select';
+import { deepFreeze, select } from './select';
 import type {
   LiveSnapshot,
   QueryOptions,
@@ -35,6 +36,8 @@ export interface LocalRecordStoreOptions {
   baseUrl: () => string;
   /** The signed-in user's access token; undefined while nobody is signed in. */
   getAccessToken: TokenSource;
+  /** The signed-in user's name, from the account service; undefined while nobody is signed in. */
+  getOwner: () => Promise<string | undefined>;
   fetch?: typeof fetch;
   openSocket?: (url: string) => WebSocketLike;
   /** Wait between reconnection and upload attempts: doubles from `initialMs` up to `maxMs`. */
@@ -111,6 +114,7 @@ export function createLocalRecordStore(options: LocalRecordStoreOptions): LocalR
     copy,
     baseUrl: options.baseUrl,
     getAccessToken: options.getAccessToken,
+    getOwner: options.getOwner,
     fetch: options.fetch ?? ((input, init) => fetch(input, init)),
     openSocket:
       options.openSocket ?? ((url: string) => new WebSocket(url) as unknown as WebSocketLike),

@@ -7,6 +7,7 @@ import { deleteBackendRecord, putBackendRecord } from '../../../server/src/recor
 import { followVerificationLink } from '../../../server/test/authHelpers';
 import { startTestServer, type TestServer } from '../../../server/test/helpers';
 import { createLocalAuth } from '../auth/local';
+import type { AuthPort } from '../auth/types';
 import {
   createLocalRecordStore,
   type KeyValueStorage,
@@ -138,7 +139,7 @@ describe('record store (local adapter against server/)', () => {
   }
 
   function openStore(
-    auth: { getAccessToken: RecordStorePortTokenSource },
+    auth: Pick<AuthPort, 'getAccessToken' | 'getCurrentUser'>,
     storage: KeyValueStorage,
     username: string,
     network = testNetwork(),
@@ -151,6 +152,7 @@ describe('record store (local adapter against server/)', () => {
         if (options?.forceRefresh) made.refreshes += 1;
         return auth.getAccessToken(options);
       },
+      getOwner: () => auth.getCurrentUser().then((user) => user.username),
       fetch: network.fetch,
       openSocket: (url) => network.openSocket(url),
       retry: { initialMs: 20, maxMs: 100 },
@@ -165,10 +167,6 @@ describe('record store (local adapter against server/)', () => {
     devices.push(made);
     return made;
   }
-
-  type RecordStorePortTokenSource = (options?: {
-    forceRefresh?: boolean;
-  }) => Promise<string | undefined>;
 
   async function synced(d: Device) {
     await d.store.start();

@@ -40,14 +40,3 @@ export function deepFreeze<T>(value: T): T {
   }
   return value;
 }
-
-export function deepEqual(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if ((a ?? null) === null && (b ?? null) === null) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const ka = Object.keys(a);
-  const kb = Object.keys(b);
-  if (ka.length !== kb.length) return false;
-  return ka.every((key) => deepEqual((a as Plain)[key], (b as Plain)[key]));
-}

@@ -1,6 +1,6 @@
 import type { SecureStoragePort } from './types';
 
-/** Keeps secrets for the life of the process only (tests, and the first layer on the web). */
+/** Keeps secrets for the life of the process only (tests, and a browser that refuses storage). */
 export function createMemorySecureStorage(): SecureStoragePort {
   const values = new Map<string, string>();
   return {
@@ -13,5 +13,6 @@ export function createMemorySecureStorage(): SecureStoragePort {
     async removeItem(key) {
       values.delete(key);
     },
+    watch: () => () => undefined,
   };
 }

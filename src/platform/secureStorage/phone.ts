@@ -64,5 +64,7 @@ export function createPhoneSecureStorage(): SecureStoragePort {
       await SecureStore.deleteItemAsync(name, options);
       await removeParts(name, 0, count);
     },
+    // One app process owns the keychain entries: no other window changes them.
+    watch: () => () => undefined,
   };
 }

@@ -45,28 +45,64 @@ describe('phone secure storage', () => {
 });
 
 describe('web secure storage', () => {
-  const session = new Map<string, string>();
   const local = new Map<string, string>();
+  const session = new Map<string, string>();
   const fake = (values: Map<string, string>) =>
     ({
       getItem: (key: string) => values.get(key) ?? null,
       setItem: (key: string, value: string) => void values.set(key, value),
       removeItem: (key: string) => void values.delete(key),
     }) as unknown as Storage;
+  const storageListeners = new Set<(event: Partial<StorageEvent>) => void>();
+  /** Another window of the browser writes the shared storage, and this one hears of it. */
+  const otherWindowWrites = (key: string | null, newValue: string | null) => {
+    if (key === null) local.clear();
+    else if (newValue === null) local.delete(key);
+    else local.set(key, newValue);
+    for (const listener of storageListeners) {
+      listener({ key, newValue, storageArea: globalThis.localStorage });
+    }
+  };
 
   beforeAll(() => {
-    Object.assign(globalThis, { sessionStorage: fake(session), localStorage: fake(local) });
+    Object.assign(globalThis, {
+      sessionStorage: fake(session),
+      localStorage: fake(local),
+      addEventListener: (type: string, listener: (event: Partial<StorageEvent>) => void) => {
+        if (type === 'storage') storageListeners.add(listener);
+      },
+      removeEventListener: (type: string, listener: (event: Partial<StorageEvent>) => void) => {
+        if (type === 'storage') storageListeners.delete(listener);
+      },
+    });
   });
   afterAll(() => {
-    delete (globalThis as { sessionStorage?: Storage }).sessionStorage;
-    delete (globalThis as { localStorage?: Storage }).localStorage;
+    for (const name of [
+      'sessionStorage',
+      'localStorage',
+      'addEventListener',
+      'removeEventListener',
+    ])
+      delete (globalThis as Record<string, unknown>)[name];
   });
 
-  it('survives a reload of the tab through session storage and never touches local storage', async () => {
-    await createWebSecureStorage().setItem('vesk.auth.session', 'tokens');
-    expect(await createWebSecureStorage().getItem('vesk.auth.session')).toBe('tokens');
-    expect(local.size).toBe(0);
-    await createWebSecureStorage().removeItem('vesk.auth.session');
+  it('keeps the login in local storage, so a new tab or a restart finds it', async () => {
+    await createWebSecureStorage().setItem('vesk.auth.session', 'refresh');
+    expect(await createWebSecureStorage().getItem('vesk.auth.session')).toBe('refresh');
     expect(session.size).toBe(0);
+    await createWebSecureStorage().removeItem('vesk.auth.session');
+    expect(local.size).toBe(0);
+  });
+
+  it("hears another window's changes of its key only, and stops when told", async () => {
+    const seen: (string | null)[] = [];
+    const stop = createWebSecureStorage().watch('vesk.auth.session', (value) => seen.push(value));
+    otherWindowWrites('vesk.auth.session', 'theirs');
+    otherWindowWrites('lastSync', '{}');
+    otherWindowWrites('vesk.auth.session', null);
+    otherWindowWrites(null, null);
+    stop();
+    otherWindowWrites('vesk.auth.session', 'after');
+    expect(seen).toEqual(['theirs', null, null]);
   });
 });

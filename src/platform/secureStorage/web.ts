@@ -1,9 +1,9 @@
 import { createMemorySecureStorage } from './memory';
 import type { SecureStoragePort } from './types';
 
-function session(): Storage | undefined {
+function local(): Storage | undefined {
   try {
-    return typeof globalThis.sessionStorage === 'object' ? globalThis.sessionStorage : undefined;
+    return typeof globalThis.localStorage === 'object' ? globalThis.localStorage : undefined;
   } catch {
     // Storage access can throw when the browser blocks it.
     return undefined;
@@ -11,8 +11,10 @@ function session(): Storage | undefined {
 }
 
 /**
- * The browser has no keychain: secrets live in memory and in this tab's session storage, so a
- * reload keeps the login while closing the tab ends it. Nothing goes to localStorage.
+ * The browser keeps the login as web apps do: the session lives in this origin's local storage,
+ * so a reload, a second tab and a restart of the browser stay signed in; every window hears of
+ * the others' changes through storage events. Short-lived access tokens never come here (the
+ * account port keeps them in memory). When storage is refused, memory serves this page's life.
  */
 export function createWebSecureStorage(): SecureStoragePort {
   const memory = createMemorySecureStorage();
@@ -20,21 +22,36 @@ export function createWebSecureStorage(): SecureStoragePort {
     async getItem(key) {
       const held = await memory.getItem(key);
       if (held !== null) return held;
-      const stored = session()?.getItem(key) ?? null;
-      if (stored !== null) await memory.setItem(key, stored);
-      return stored;
+      return local()?.getItem(key) ?? null;
     },
     async setItem(key, value) {
-      await memory.setItem(key, value);
       try {
-        session()?.setItem(key, value);
+        const storage = local();
+        if (storage) {
+          storage.setItem(key, value);
+          return;
+        }
       } catch {
-        // Quota or privacy mode: memory alone still serves this page's life.
+        // Quota or privacy mode: fall through to memory.
       }
+      await memory.setItem(key, value);
     },
     async removeItem(key) {
       await memory.removeItem(key);
-      session()?.removeItem(key);
+      local()?.removeItem(key);
+    },
+    watch(key, listener) {
+      const target = globalThis as unknown as Partial<
+        Pick<Window, 'addEventListener' | 'removeEventListener'>
+      >;
+      if (typeof target.addEventListener !== 'function') return () => undefined;
+      const onStorage = (event: StorageEvent) => {
+        // A cleared storage (key null) removes the session too.
+        if (event.storageArea !== local() || (event.key !== null && event.key !== key)) return;
+        listener(event.key === null ? null : event.newValue);
+      };
+      target.addEventListener('storage', onStorage);
+      return () => target.removeEventListener?.('storage', onStorage);
     },
   };
 }

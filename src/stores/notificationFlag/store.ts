@@ -37,7 +37,8 @@ const initialState: NotificationFlagState = {
 export const useNotificationFlagStore = create<NotificationFlagStore>()((set, get) => ({
   state: initialState,
   actions: {
-    reset: () => hydration.afterHydration(() => set({ state: initialState })),
+    // A fresh object, so the reset always rewrites what is stored, even over an initial state.
+    reset: () => hydration.afterHydration(() => set({ state: { ...initialState } })),
     setIsPermissionGranted: (granted) =>
       hydration.afterHydration(() =>
         set({ state: { ...get().state, isPermissionGranted: granted } }),

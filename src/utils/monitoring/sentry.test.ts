@@ -17,6 +17,7 @@ describe('captureSentryException', () => {
       new Error('NETWORK REQUEST FAILED while syncing'),
       'Network',
     ],
+    ["the account service's own network failure", named('NetworkError', 'offline'), 'Network'],
     ['token ... expired', named('NotAuthorizedException', 'Access Token has expired'), 'Auth'],
     ['token, text, expired', new Error('the token we held is now expired'), 'Auth'],
   ])('turns %s into a breadcrumb only', (_label, error, category) => {

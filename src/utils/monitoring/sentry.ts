@@ -1,7 +1,7 @@
 import { settings, type Settings } from '#/config/settings';
+import { isNetworkFailure } from '#/platform/auth/errors';
 import { getCrashReporting, type Breadcrumb } from '#/platform/crashReporting';
 
-const NETWORK_FAILURE = /network error|network request failed/i;
 // "token", at least one more character, then "expired": a message saying the token has expired.
 const TOKEN_EXPIRED = /token.+expired/i;
 
@@ -53,7 +53,7 @@ export function captureSentryException(
   try {
     if (error instanceof Error) {
       const message = error.message ?? '';
-      const category = NETWORK_FAILURE.test(message)
+      const category = isNetworkFailure(error)
         ? 'Network'
         : TOKEN_EXPIRED.test(message)
           ? 'Auth'

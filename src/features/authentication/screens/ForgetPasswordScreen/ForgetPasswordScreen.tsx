@@ -13,6 +13,7 @@ import { captureSentryException } from '#/utils/monitoring';
 import { resetRequestFailure } from '../../authErrors';
 import { ForgetPasswordForm } from '../../components/ForgetPasswordForm';
 import { AUTH_REPORTS } from '../../constants';
+import { holdResetAddress } from '../../pendingReset';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'forgot-password'>;
 
@@ -25,12 +26,12 @@ export function ForgetPasswordScreen({ navigation }: Props) {
     startLoading();
     try {
       await getAuth().resetPassword(email);
-      navigation.navigate('forgot-password-reset', { username: email });
+      navigation.navigate('forgot-password-reset', { handle: holdResetAddress(email) });
     } catch (error) {
       const failure = resetRequestFailure(error);
       switch (failure.kind) {
         case 'proceed':
-          navigation.navigate('forgot-password-reset', { username: email });
+          navigation.navigate('forgot-password-reset', { handle: holdResetAddress(email) });
           break;
         case 'alert':
           showAlert(failure.alert.title, failure.alert.message);

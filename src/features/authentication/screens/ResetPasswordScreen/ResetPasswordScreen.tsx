@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { i18n } from '#/i18n';
@@ -12,6 +12,7 @@ import { captureSentryException } from '#/utils/monitoring';
 import { resetConfirmFailure } from '../../authErrors';
 import { ForgetPasswordForm } from '../../components/ForgetPasswordForm';
 import { AUTH_EVENTS, AUTH_REPORTS } from '../../constants';
+import { clearResetAddress, readResetAddress } from '../../pendingReset';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'forgot-password-reset'>;
 
@@ -20,9 +21,17 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
   const { t } = useTranslation(undefined, { i18n });
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
-  const username = route.params?.username ?? '';
+  const handle = route.params?.handle;
+  const [username] = useState(() => readResetAddress(handle));
+
+  useEffect(() => () => clearResetAddress(handle), [handle]);
+  useEffect(() => {
+    // The address is gone (the page was reloaded, or an old link): ask for it again.
+    if (username === undefined) navigation.replace('forgot-password');
+  }, [username, navigation]);
 
   const handleSubmit = async () => {
+    if (username === undefined) return;
     try {
       await getAuth().confirmResetPassword({
         username,

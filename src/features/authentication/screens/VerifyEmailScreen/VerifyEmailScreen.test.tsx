@@ -40,6 +40,7 @@ function fakeAuth(): AuthPort {
     signOut: refuse,
     deleteUser: refuse,
     listen: channel.listen,
+    watchOtherWindows: () => () => undefined,
   };
 }
 
