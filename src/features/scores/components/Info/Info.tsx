@@ -16,7 +16,7 @@ export function Info({ href }: InfoProps) {
   const { currentRoute } = useCurrentRoute();
   const label = `${currentRoute}-info`;
   return (
-    <Pressable ph-label={label} testID={label} onPress={() => openHelpPage(href, label)}>
+    <Pressable ph-label={label} testID="info-button" onPress={() => openHelpPage(href, label)}>
       <View
         style={{
           width: 32,
