@@ -1,23 +1,14 @@
 // Exports the browser build into dist/ with the settings of the local backend.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-const AGGREGATOR_FIXTURE = path.join(
-  path.dirname(fileURLToPath(import.meta.url)),
-  '..',
-  'server',
-  'fixtures',
-  'aggregator.json',
-);
-
-/** The aggregator stand-in's development keys, unless the environment names others. */
-function aggregatorKeys() {
-  const { devId, apiKey } = JSON.parse(fs.readFileSync(AGGREGATOR_FIXTURE, 'utf8'));
+// The local build talks to the aggregator stand-in with its development values (a fixture);
+// values given in the environment win.
+function aggregatorSettings() {
+  const fixture = JSON.parse(fs.readFileSync('server/fixtures/aggregator.json', 'utf8'));
   return {
-    EXPO_PUBLIC_TERRA_DEVID: process.env.EXPO_PUBLIC_TERRA_DEVID ?? devId,
-    EXPO_PUBLIC_TERRA_APIKEY: process.env.EXPO_PUBLIC_TERRA_APIKEY ?? apiKey,
+    EXPO_PUBLIC_TERRA_DEVID: process.env.EXPO_PUBLIC_TERRA_DEVID ?? fixture.devId,
+    EXPO_PUBLIC_TERRA_APIKEY: process.env.EXPO_PUBLIC_TERRA_APIKEY ?? fixture.apiKey,
   };
 }
 
@@ -26,10 +17,10 @@ export function exportWeb() {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: {
       ...process.env,
+      ...aggregatorSettings(),
       EXPO_NO_TELEMETRY: '1',
       EXPO_OFFLINE: '1',
       EXPO_PUBLIC_BACKEND: 'local',
-      ...aggregatorKeys(),
     },
   });
   if (result.status !== 0) {

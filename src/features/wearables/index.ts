@@ -45,3 +45,24 @@ export {
   useInitializeWearableSdk,
   useSyncHistoricalDataForSHealth,
 } from './hooks';
+export {
+  checkConnectedIntegrations,
+  useAuthenticateThirdPartyIntegration,
+  useConnectThirdPartyDevice,
+} from './linking/linking';
+export {
+  IntegrationListItem,
+  ListFooter,
+  logWearableConnectionEvent,
+  SDKHealthToggle,
+  useIntegrationsList,
+  WearableIntegrationView,
+  type IntegrationRow,
+  type WearableIntegrationViewProps,
+} from './components';
+export {
+  registerWearableIntegrationActions,
+  WearableIntegrationScreen,
+  WearableIntegrationScreenHeader,
+  type WearableIntegrationActions,
+} from './screens/WearableIntegrationScreen';
