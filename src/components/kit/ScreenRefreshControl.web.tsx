@@ -43,7 +43,7 @@ export function ScreenRefreshControl({
       if (refreshing) return;
       track(`${currentRoute}.refresh`);
       setRefreshing(true);
-      onRefresh()
+      void onRefresh()
         .catch((error: unknown) => captureSentryException(error, REFRESH_TRANSACTION))
         .finally(() => setRefreshing(false));
     };
