@@ -91,6 +91,14 @@ describe('Scores tab in the browser', () => {
     await page.mouse.up();
     await page.getByTestId('refresh-spinner').waitFor();
     await strip.filter({ hasText: 'Syncing new Scores…' }).waitFor();
+    // the running line's dashes move
+    const dashOffset = () =>
+      page.evaluate<string | null>(
+        "document.querySelector('[data-testid=\"loading-bar-line-running\"] line')?.getAttribute('stroke-dashoffset') ?? null",
+      );
+    const first = await dashOffset();
+    await page.waitForTimeout(150);
+    expect(await dashOffset()).not.toBe(first);
     await strip.filter({ hasText: SYNCED }).waitFor({ timeout: 20_000 });
     expect(pulls.length).toBeGreaterThan(0);
     await page.unroute('**/graphql');
