@@ -29,3 +29,5 @@ export { getPublicIp } from '#/session/getPublicIp';
 export { updateUser } from '#/backend/updateUser';
 export { MMKV_STORAGE } from '#/storage';
 export { getSleekPlanFeatureRequestUrl } from '#/features/more/feedbackBoard';
+export * from './scoreHelpers';
+export { formatValue, formatTime, getHrMinFromMin, type FormatValueOptions } from './formatValue';

@@ -1,6 +1,6 @@
 import { settings, type Settings } from '#/config/settings';
 import { isNetworkFailure } from '#/platform/auth/errors';
-import { getCrashReporting, type Breadcrumb } from '#/platform/crashReporting';
+import { getCrashReporting, type Breadcrumb, type SeverityLevel } from '#/platform/crashReporting';
 
 // "token", at least one more character, then "expired": a message saying the token has expired.
 const TOKEN_EXPIRED = /token.+expired/i;
@@ -33,9 +33,13 @@ export function addBreadcrumb(breadcrumb: Breadcrumb): void {
 }
 
 /** A condition that is no exception, reported as a message. */
-export function captureSentryMessage(message: string, extra?: Record<string, unknown>): void {
+export function captureSentryMessage(
+  message: string,
+  extra?: Record<string, unknown>,
+  level?: SeverityLevel,
+): void {
   try {
-    getCrashReporting().captureMessage(message, extra);
+    getCrashReporting().captureMessage(message, extra, level);
   } catch {
     // never fails towards the caller
   }
