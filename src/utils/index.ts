@@ -26,3 +26,5 @@ export {
 export { updateUser } from '#/backend/updateUser';
 export { MMKV_STORAGE } from '#/storage';
 export { getSleekPlanFeatureRequestUrl } from '#/features/more/feedbackBoard';
+export * from './scoreHelpers';
+export { formatValue, formatTime, getHrMinFromMin, type FormatValueOptions } from './formatValue';

@@ -32,8 +32,14 @@ export function createLocalCrashReporting(): CrashReportingPort {
         breadcrumbs: breadcrumbs.slice(),
       });
     },
-    captureMessage(message, extra) {
-      send({ kind: 'message', message, extra: extra ?? {}, breadcrumbs: breadcrumbs.slice() });
+    captureMessage(message, extra, level) {
+      send({
+        kind: 'message',
+        message,
+        level: level ?? 'info',
+        extra: extra ?? {},
+        breadcrumbs: breadcrumbs.slice(),
+      });
     },
     addBreadcrumb(breadcrumb) {
       breadcrumbs.push(breadcrumb);

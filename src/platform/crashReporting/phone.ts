@@ -20,8 +20,8 @@ export function createPhoneCrashReporting(): CrashReportingPort {
         Sentry.captureException(error);
       });
     },
-    captureMessage(message, extra) {
-      Sentry.captureMessage(message, extra ? { extra } : undefined);
+    captureMessage(message, extra, level) {
+      Sentry.captureMessage(message, { ...(extra ? { extra } : {}), ...(level ? { level } : {}) });
     },
     addBreadcrumb(breadcrumb) {
       Sentry.addBreadcrumb(breadcrumb);

@@ -23,7 +23,8 @@ export interface CaptureScope {
 export interface CrashReportingPort {
   init(options: MonitoringOptions): void;
   captureException(error: unknown, scope: CaptureScope): void;
-  captureMessage(message: string, extra?: Record<string, unknown>): void;
+  /** Sent at level "info" unless another is given. */
+  captureMessage(message: string, extra?: Record<string, unknown>, level?: SeverityLevel): void;
   addBreadcrumb(breadcrumb: Breadcrumb): void;
   /** Wraps the root component; the local adapter returns it unchanged. */
   wrap<C>(component: C): C;

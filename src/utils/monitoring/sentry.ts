@@ -1,5 +1,5 @@
 import { settings, type Settings } from '#/config/settings';
-import { getCrashReporting, type Breadcrumb } from '#/platform/crashReporting';
+import { getCrashReporting, type Breadcrumb, type SeverityLevel } from '#/platform/crashReporting';
 
 const NETWORK_FAILURE = /network error|network request failed/i;
 // "token", at least one more character, then "expired": a message saying the token has expired.
@@ -33,9 +33,13 @@ export function addBreadcrumb(breadcrumb: Breadcrumb): void {
 }
 
 /** A condition that is no exception, reported as a message. */
-export function captureSentryMessage(message: string, extra?: Record<string, unknown>): void {
+export function captureSentryMessage(
+  message: string,
+  extra?: Record<string, unknown>,
+  level?: SeverityLevel,
+): void {
   try {
-    getCrashReporting().captureMessage(message, extra);
+    getCrashReporting().captureMessage(message, extra, level);
   } catch {
     // never fails towards the caller
   }
