@@ -22,6 +22,8 @@ module.exports = {
       resolver: '<rootDir>/jest/resolver.js',
       setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.js'],
       moduleNameMapper,
+      // d3's helpers ship as .mjs, which the preset's transform does not match.
+      transform: { '\\.mjs$': 'babel-jest' },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@nozbe/.*|posthog-react-native|@urql/.*|urql|wonka|@gorhom/.*|react-native-.*|i18next|react-i18next|d3-.*|internmap))',
       ],

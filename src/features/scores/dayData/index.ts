@@ -1,0 +1,7 @@
+export { useMetricsDaydata } from './useMetricsDaydata';
+export {
+  metricsDaydata$,
+  toDaydata,
+  type MetricsDaydata,
+  type DaydataRequest,
+} from './metricsDaydata';

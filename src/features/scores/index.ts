@@ -1,0 +1,2 @@
+export * from './dayData';
+export * from './dashboardMetrics';
