@@ -9,3 +9,4 @@ export {
   type ScoreValues,
 } from './aggregate';
 export { intervalScoresQuery, windowDates } from './intervalScoresQuery';
+export { useDailyScores, dailyScoreMetrics } from './useDailyScores';

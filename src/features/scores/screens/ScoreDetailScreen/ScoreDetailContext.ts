@@ -1,9 +1,8 @@
 import { createContext, useContext } from 'react';
 
-import type { DisplayMetric } from '#/config';
 import type { Aggregation } from '#/config/aggregation';
-import type { Score } from '#/database/models';
 
+import type { MetricsDaydata } from '../../dayData';
 import type { IntervalScores } from '../../hooks/intervalScores';
 
 export interface ScoreDetailCursor {
@@ -18,7 +17,7 @@ export interface ScoreDetailContextValue {
   cursor: ScoreDetailCursor;
   intervalScores: IntervalScores;
   /** Today's rows of the page's metrics, or null before they arrive. */
-  metricsDayData: Partial<Record<DisplayMetric, Score>> | null;
+  metricsDayData: MetricsDaydata | null;
   dateRange: readonly Date[];
   dateRangeLabel: string;
 }

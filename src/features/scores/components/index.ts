@@ -1,0 +1,1 @@
+export { Chart, ChartTitle, ChartContainer } from './charts';
