@@ -12,6 +12,7 @@ import { DataLabel } from '../DataLabel';
 import { linearScale } from '../scale';
 import type { ChartBodyProps } from './bodyProps';
 import { SegmentScore } from './SegmentScore';
+import { SegmentTapArea } from './SegmentTapArea';
 import { useActiveIndex } from './useActiveIndex';
 
 const BOTTOM_OFFSET = 2;
@@ -104,13 +105,10 @@ export function BarSegmentChart({
                 fill={theme.x.backgroundColor['secondary/600']}
               />
             )}
-            <Rect
-              testID="chart-segment-tap"
+            <SegmentTapArea
               x={x - width / 2}
-              y={0}
               width={width}
               height={graphHeight}
-              fill="transparent"
               onPress={() => setActive(i)}
             />
           </Fragment>
