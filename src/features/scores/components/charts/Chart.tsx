@@ -70,8 +70,9 @@ function Overlay({ isLoading }: { isLoading: boolean }) {
 
 /** Measures its space, then draws the frame and the body chosen by the chart type. */
 export function Chart(props: ChartProps) {
-  const [size, setSize] = useState<ChartDimensions | null>(null);
-  const { chartVariant, intervalScores } = props;
+  const [size, setSize] = useState<Omit<ChartDimensions, 'columnCount'> | null>(null);
+  const { chartVariant, intervalScores, dateRange } = props;
+  const columnCount = Math.max(0, dateRange.length - 1);
   const showOverlay = intervalScores.isLoading || !hasChartData(chartVariant, intervalScores);
 
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
@@ -89,7 +90,7 @@ export function Chart(props: ChartProps) {
       <View testID="chart-surface" style={styles.surface} onLayout={onLayout}>
         {size && (
           <Svg width={size.chartWidth} height={size.chartHeight}>
-            <ChartDimensionsContext.Provider value={size}>
+            <ChartDimensionsContext.Provider value={{ ...size, columnCount }}>
               <ChartBase aggregation={props.aggregation} dateRange={props.dateRange} />
               {!intervalScores.isLoading && <ChartBody {...props} />}
             </ChartDimensionsContext.Provider>

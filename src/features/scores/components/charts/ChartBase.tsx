@@ -7,7 +7,6 @@ import { useTheme } from '#/theme';
 import { getAxisLabels, getCurrentColumn } from './axisLabels';
 import { columnGeometry, useChartDimensionsContext } from './ChartDimensionsContext';
 import {
-  CHART_COLUMN_COUNT,
   CHART_PADDING_TOP,
   GRAPH_X_AXIS_GAP,
   X_AXIS1_FONT_SIZE,
@@ -28,13 +27,13 @@ const GRID_STEPS = [0, 1, 2, 3] as const;
 export function ChartBase({ aggregation, dateRange }: ChartBaseProps) {
   const theme = useTheme();
   const now = useCurrentTime();
-  const { chartWidth, chartHeight, graphHeight } = useChartDimensionsContext();
-  const { width, centre } = columnGeometry(chartWidth, CHART_COLUMN_COUNT);
+  const { chartWidth, chartHeight, graphHeight, columnCount } = useChartDimensionsContext();
+  const { width, centre } = columnGeometry(chartWidth, columnCount);
   // The app-wide now of this drawing: no timer moves the highlight as time passes.
   const current = getCurrentColumn(dateRange, now);
   const regular = theme.typography['text/body/sm/regular'];
   const bold = theme.typography['text/body/sm/bold'];
-  const columns = dateRange.slice(0, CHART_COLUMN_COUNT);
+  const columns = dateRange.slice(0, columnCount);
 
   return (
     <>
@@ -56,7 +55,7 @@ export function ChartBase({ aggregation, dateRange }: ChartBaseProps) {
         ))}
         <G y={GRAPH_X_AXIS_GAP + graphHeight}>
           {columns.map((date, i) => {
-            const [first, second] = getAxisLabels(aggregation, date, i);
+            const [first, second] = getAxisLabels(aggregation, date, i, columnCount);
             const isCurrent = i === current;
             const font = isCurrent ? bold : regular;
             const fill = theme.x.textColor[isCurrent ? 'text/light/100' : 'text/dark/100'];

@@ -4,6 +4,8 @@ export interface ChartDimensions {
   readonly chartWidth: number;
   readonly chartHeight: number;
   readonly graphHeight: number;
+  /** One column per interval of the date range. */
+  readonly columnCount: number;
 }
 
 export const ChartDimensionsContext = createContext<ChartDimensions | null>(null);

@@ -11,6 +11,7 @@ export function getAxisLabels(
   aggregation: Aggregation | string,
   date: Date,
   columnIndex: number,
+  columnCount: number = CHART_COLUMN_COUNT,
   locale: Locale = getDateLocale(),
 ): readonly [string, string] {
   switch (aggregation) {
@@ -21,7 +22,7 @@ export function getAxisLabels(
     case 'month':
       return [
         format(date, 'MMM', { locale }),
-        columnIndex === CHART_COLUMN_COUNT - 1 ? format(date, 'yyyy', { locale }) : '',
+        columnIndex === columnCount - 1 ? format(date, 'yyyy', { locale }) : '',
       ];
     default:
       return ['', ''];

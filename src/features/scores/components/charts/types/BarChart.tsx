@@ -23,9 +23,10 @@ export interface BarChartEntry {
 /** One entry per column: the first metric's value and the second metric's zone, if whole. */
 export function transformChartEntryToBarChartEntry(
   series: readonly ChartSeries[],
+  columnCount: number = CHART_COLUMN_COUNT,
 ): BarChartEntry[] {
   const [values = [], zones = []] = series;
-  return Array.from({ length: CHART_COLUMN_COUNT }, (_, i) => {
+  return Array.from({ length: columnCount }, (_, i) => {
     const value = values[i]?.[0];
     const start = zones[i]?.[0];
     const end = zones[i]?.[1];
@@ -40,7 +41,7 @@ export function transformChartEntryToBarChartEntry(
 export function BarChart({ chartVariant, intervalScores, dateRange }: ChartBodyProps) {
   const theme = useTheme();
   const now = useCurrentTime();
-  const { chartWidth, graphHeight } = useChartDimensionsContext();
+  const { chartWidth, graphHeight, columnCount } = useChartDimensionsContext();
   if (intervalScores.data === null) return null;
 
   const [metric] = chartVariant.metrics;
@@ -49,12 +50,12 @@ export function BarChart({ chartVariant, intervalScores, dateRange }: ChartBodyP
   const { min, max } = getMinAndMaxValue(series);
   const { start, end } = getChartRange(chartVariant.type, min, max);
   const scale = linearScale([start, end], [0, graphHeight]);
-  const { width, centre } = columnGeometry(chartWidth, CHART_COLUMN_COUNT);
-  const last = CHART_COLUMN_COUNT - 1;
+  const { width, centre } = columnGeometry(chartWidth, columnCount);
+  const last = columnCount - 1;
 
   return (
     <G y={CHART_PADDING_TOP}>
-      {transformChartEntryToBarChartEntry(series).map(({ value, zone }, i) => {
+      {transformChartEntryToBarChartEntry(series, columnCount).map(({ value, zone }, i) => {
         const x = centre(i);
         const height = value !== null && value !== 0 ? scale(value) : 0;
         // The running period is still filling up: its bar is neutral, not judged.

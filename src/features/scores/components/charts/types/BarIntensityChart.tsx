@@ -11,7 +11,7 @@ import { useScoreDetailContext } from '../../../screens/ScoreDetailScreen/ScoreD
 import { columnGeometry, useChartDimensionsContext } from '../ChartDimensionsContext';
 import { seriesOf } from '../chartModel';
 import { getChartRange, getMinAndMaxValue } from '../chartRange';
-import { CHART_COLUMN_COUNT, CHART_DATA_LABEL_FONT_SIZE, CHART_PADDING_TOP } from '../constants';
+import { CHART_DATA_LABEL_FONT_SIZE, CHART_PADDING_TOP } from '../constants';
 import { linearScale } from '../scale';
 import { Bar } from './Bar';
 import type { ChartBodyProps } from './bodyProps';
@@ -27,7 +27,7 @@ function IntensityBars({
   aggregation,
 }: IntensityProps & { aggregation: Aggregation }) {
   const theme = useTheme();
-  const { chartWidth, graphHeight } = useChartDimensionsContext();
+  const { chartWidth, graphHeight, columnCount } = useChartDimensionsContext();
   const [metric] = chartVariant.metrics;
   const average = useLineThresholdValue(metric, aggregation);
   // Ids of the surface's paint servers must be plain names for url(#...) on every platform.
@@ -43,7 +43,7 @@ function IntensityBars({
       return [start, end] as const;
     })();
   const scale = linearScale(domain, [0, graphHeight - LABEL_ROOM], true);
-  const { width, centre } = columnGeometry(chartWidth, CHART_COLUMN_COUNT);
+  const { width, centre } = columnGeometry(chartWidth, columnCount);
   const bg = theme.x.backgroundColor;
 
   return (
@@ -73,7 +73,7 @@ function IntensityBars({
           strokeDasharray={[4, 4]}
         />
       )}
-      {values.slice(0, CHART_COLUMN_COUNT).map((entry, i) => {
+      {values.slice(0, columnCount).map((entry, i) => {
         const value = entry?.[0];
         if (typeof value !== 'number') return null;
         const height = scale(value);

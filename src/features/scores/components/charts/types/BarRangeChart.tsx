@@ -38,8 +38,9 @@ export interface TimeInBedColumn {
 export function calculateDataDiff(
   starts: ChartSeries,
   ends: ChartSeries,
+  columnCount: number = CHART_COLUMN_COUNT,
 ): (TimeInBedColumn | null)[] {
-  const columns = Array.from({ length: CHART_COLUMN_COUNT }, (_, i) => {
+  const columns = Array.from({ length: columnCount }, (_, i) => {
     const start = starts[i]?.[0];
     return {
       span: calculateTimeDifferenceBetweenData(start, ends[i]?.[0]),
@@ -66,17 +67,17 @@ export function BarRangeChart({
 }: ChartBodyProps) {
   const theme = useTheme();
   const now = useCurrentTime();
-  const { chartWidth, graphHeight } = useChartDimensionsContext();
+  const { chartWidth, graphHeight, columnCount } = useChartDimensionsContext();
   if (chartVariant.type !== 'bar-range' || intervalScores.data === null) return null;
 
   const { format } = METRICS_METADATA[chartVariant.metrics[0]];
   const [starts = [], ends = []] = seriesOf(chartVariant, intervalScores);
-  const columns = calculateDataDiff(starts, ends);
+  const columns = calculateDataDiff(starts, ends, columnCount);
   const maxSpan = Math.max(0, ...columns.map((c) => (c ? c.diff + c.offset : 0)));
   // Every rise equal to its bedtime leaves nothing to scale: flat bars, not bars at mid-height.
   const scale =
     maxSpan > 0 ? linearScale([0, maxSpan], [0, graphHeight - 2 * LABEL_ROOM]) : () => 0;
-  const { width, centre } = columnGeometry(chartWidth, CHART_COLUMN_COUNT);
+  const { width, centre } = columnGeometry(chartWidth, columnCount);
   const current = aggregation === 'day' ? null : getCurrentColumn(dateRange, now);
   const clock = (value: number) =>
     formatValue(value, format, { timestamp: true, condensedTime: true });

@@ -32,8 +32,12 @@ const firstOr0 = (entry: readonly number[] | null | undefined) => {
 };
 
 /** Per column the upper (first metric) and lower (second metric) part; a missing part is 0. */
-export function transformData(upper: ChartSeries, lower: ChartSeries): SegmentColumn[] {
-  return Array.from({ length: CHART_COLUMN_COUNT }, (_, i) => ({
+export function transformData(
+  upper: ChartSeries,
+  lower: ChartSeries,
+  columnCount: number = CHART_COLUMN_COUNT,
+): SegmentColumn[] {
+  return Array.from({ length: columnCount }, (_, i) => ({
     upper: firstOr0(upper[i]),
     lower: firstOr0(lower[i]),
   }));
@@ -47,17 +51,17 @@ export function BarSegmentChart({
   intervalScores,
 }: Pick<ChartBodyProps, 'chartVariant' | 'intervalScores'>) {
   const theme = useTheme();
-  const { chartWidth, graphHeight } = useChartDimensionsContext();
+  const { chartWidth, graphHeight, columnCount } = useChartDimensionsContext();
   const [active, setActive] = useActiveIndex();
   if (chartVariant.type !== 'bar-segment' || intervalScores.data === null) return null;
 
   const { format } = METRICS_METADATA[chartVariant.metrics[0]];
   const [upperSeries = [], lowerSeries = []] = seriesOf(chartVariant, intervalScores);
-  const columns = transformData(upperSeries, lowerSeries);
+  const columns = transformData(upperSeries, lowerSeries, columnCount);
   const maxTotal = Math.max(0, ...columns.map(getMetricsSum));
   const room = TOTAL_LABEL_GAP + CHART_DATA_LABEL_FONT_SIZE + SEGMENT_GAP + TOP_MARGIN;
   const scale = maxTotal > 0 ? linearScale([0, maxTotal], [0, graphHeight - room]) : () => 0;
-  const { width, centre } = columnGeometry(chartWidth, CHART_COLUMN_COUNT);
+  const { width, centre } = columnGeometry(chartWidth, columnCount);
   const text = (value: number) => formatValue(value, format, { condensedTime: true });
 
   const layout = columns.map(({ upper, lower }) => {
@@ -68,7 +72,7 @@ export function BarSegmentChart({
     return { upper, lower, hl, yl, hu, yu };
   });
   const activeColumn = active === null ? undefined : layout[active];
-  const last = CHART_COLUMN_COUNT - 1;
+  const last = columnCount - 1;
   const side = active === last ? 'left' : 'right';
   const labelX =
     active === null ? 0 : centre(active) + (side === 'left' ? -1 : 1) * (width / 8 + SIDE_GAP);

@@ -9,7 +9,7 @@ import { getCurrentColumn } from '../axisLabels';
 import { columnGeometry, useChartDimensionsContext } from '../ChartDimensionsContext';
 import { seriesOf, type ChartSeries } from '../chartModel';
 import { getChartRange, getMinAndMaxValue } from '../chartRange';
-import { CHART_COLUMN_COUNT, CHART_PADDING_TOP } from '../constants';
+import { CHART_PADDING_TOP } from '../constants';
 import { linearScale } from '../scale';
 import type { ChartBodyProps } from './bodyProps';
 
@@ -19,8 +19,9 @@ function pointsOf(
   series: ChartSeries | undefined,
   centre: (i: number) => number,
   y: (value: number) => number,
+  columnCount: number,
 ): Point[] {
-  return Array.from({ length: CHART_COLUMN_COUNT }, (_, i) => {
+  return Array.from({ length: columnCount }, (_, i) => {
     const value = series?.[i]?.[0];
     return typeof value === 'number' ? { x: centre(i), y: y(value), value } : null;
   });
@@ -35,7 +36,7 @@ export function LineChart({
 }: ChartBodyProps) {
   const theme = useTheme();
   const now = useCurrentTime();
-  const { chartWidth, graphHeight } = useChartDimensionsContext();
+  const { chartWidth, graphHeight, columnCount } = useChartDimensionsContext();
   if (intervalScores.data === null) return null;
 
   const bg = theme.x.backgroundColor;
@@ -45,11 +46,13 @@ export function LineChart({
   const { min, max } = getMinAndMaxValue(series);
   const { start, end } = getChartRange(chartVariant.type, min, max);
   const scale = linearScale([start, end], [0, graphHeight]);
-  const { centre } = columnGeometry(chartWidth, CHART_COLUMN_COUNT);
+  const { centre } = columnGeometry(chartWidth, columnCount);
   const toY = (value: number) => graphHeight - scale(value);
-  const main = pointsOf(series[0], centre, toY);
+  const main = pointsOf(series[0], centre, toY, columnCount);
   const companion =
-    chartVariant.type === 'line-double' ? pointsOf(series[1], centre, toY) : main.map(() => null);
+    chartVariant.type === 'line-double'
+      ? pointsOf(series[1], centre, toY, columnCount)
+      : main.map(() => null);
   // The day view has no running column here: today is judged like any other day.
   const current = aggregation === 'day' ? null : getCurrentColumn(dateRange, now);
   const text = (value: number) => formatValue(value, format, { condensedTime: true });
