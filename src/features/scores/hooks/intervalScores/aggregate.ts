@@ -1,6 +1,6 @@
 import { differenceInCalendarDays, parseISO } from 'date-fns';
 
-import { captureSentryMessage } from '#/utils/monitoring';
+import { captureSentryMessage } from '#/utils/monitoring/sentry';
 
 /** What the interval scores read of a score row. */
 export interface ScoreValues {

@@ -1,4 +1,4 @@
-import { METRICS_METADATA, type DisplayMetric } from '#/config';
+import { METRICS_METADATA, type DisplayMetric } from '#/config/metrics';
 
 import { aggregateData, calendarDaysBetween, type ScoreValues } from './aggregate';
 import type { GroupedScores } from './groupMetrics';
