@@ -1,4 +1,5 @@
 import type { Figure } from '../figure';
+import { barChartYear, lineChartYear } from './charts/chartRenderFigures';
 import {
   intervalScoresAggregation,
   intervalScoresMonthPage,
@@ -15,4 +16,6 @@ export const FIGURES: readonly Figure[] = [
   intervalScoresYears,
   intervalScoresAggregation,
   intervalScoresMonthPage,
+  barChartYear,
+  lineChartYear,
 ];

@@ -1,7 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { startTranslations } from '#/i18n';
+import { i18n, startTranslations } from '#/i18n';
 import { dark } from '#/theme';
 import { registerDateLocales, setDateLocale } from '#/utils/dateLocales';
 
@@ -94,6 +94,21 @@ describe('Chart frame', () => {
       );
       expect(secondRows.slice(0, 6).every((text) => text === '')).toBe(true);
     }
+  });
+
+  it('writes its labels anew when the language changes under the same range', async () => {
+    setNow(0);
+    await drawChart(score, someData);
+    expect(columnLabels()[0]).toBe('Mon4');
+    await act(async () => {
+      setDateLocale('de');
+      await i18n.changeLanguage('de');
+    });
+    expect(columnLabels()[0]).toBe('Mo.4');
+    await act(async () => {
+      setDateLocale('en');
+      await i18n.changeLanguage('en');
+    });
   });
 
   it.each([

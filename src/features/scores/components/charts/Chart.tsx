@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg from 'react-native-svg';
@@ -8,6 +8,7 @@ import type { Aggregation } from '#/config/aggregation';
 import { i18n } from '#/i18n';
 import { useTheme } from '#/theme';
 
+import { sameDateRange } from './axisLabels';
 import { ChartBase } from './ChartBase';
 import { ChartDimensionsContext, type ChartDimensions } from './ChartDimensionsContext';
 import { hasChartData, type ChartVariant, type IntervalScores } from './chartModel';
@@ -68,11 +69,12 @@ function Overlay({ isLoading }: { isLoading: boolean }) {
   );
 }
 
-/** Measures its space, then draws the frame and the body chosen by the chart type. */
-export function Chart(props: ChartProps) {
+function ChartHost(props: ChartProps) {
   const [size, setSize] = useState<Omit<ChartDimensions, 'columnCount'> | null>(null);
   const { chartVariant, intervalScores, dateRange } = props;
   const columnCount = Math.max(0, dateRange.length - 1);
+  // One value per size and column count, so the frame can skip redraws of new data alone.
+  const dimensions = useMemo(() => (size ? { ...size, columnCount } : null), [size, columnCount]);
   const showOverlay = intervalScores.isLoading || !hasChartData(chartVariant, intervalScores);
 
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
@@ -88,9 +90,9 @@ export function Chart(props: ChartProps) {
     <View testID="chart" style={styles.host}>
       {showOverlay && <Overlay isLoading={intervalScores.isLoading} />}
       <View testID="chart-surface" style={styles.surface} onLayout={onLayout}>
-        {size && (
-          <Svg width={size.chartWidth} height={size.chartHeight}>
-            <ChartDimensionsContext.Provider value={{ ...size, columnCount }}>
+        {dimensions && (
+          <Svg width={dimensions.chartWidth} height={dimensions.chartHeight}>
+            <ChartDimensionsContext.Provider value={dimensions}>
               <ChartBase aggregation={props.aggregation} dateRange={props.dateRange} />
               {!intervalScores.isLoading && <ChartBody {...props} />}
             </ChartDimensionsContext.Provider>
@@ -120,3 +122,15 @@ const styles = StyleSheet.create({
   },
   surface: { flex: 1 },
 });
+
+const sameChartProps = (a: ChartProps, b: ChartProps) =>
+  a.chartVariant === b.chartVariant &&
+  a.intervalScores === b.intervalScores &&
+  a.aggregation === b.aggregation &&
+  sameDateRange(a.dateRange, b.dateRange);
+
+/**
+ * Measures its space, then draws the frame and the body chosen by the chart type. A parent's
+ * redraw with the same data and an equal range leaves it as it is.
+ */
+export const Chart = memo(ChartHost, sameChartProps);

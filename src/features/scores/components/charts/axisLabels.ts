@@ -43,3 +43,8 @@ export function isInColumn(dateRange: readonly Date[], i: number, now: number): 
   const to = dateRange[i + 1];
   return !!from && !!to && from.getTime() <= now && now <= to.getTime();
 }
+
+/** Two date ranges with the same instants; pages build their range anew on every render. */
+export function sameDateRange(a: readonly Date[], b: readonly Date[]): boolean {
+  return a === b || (a.length === b.length && a.every((d, i) => d.getTime() === b[i]!.getTime()));
+}
