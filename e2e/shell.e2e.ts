@@ -1,6 +1,6 @@
 import { openBrowser, returnToForeground, type BrowserSession } from './support/browser';
 import { startAppServer } from './support/server';
-import { onboardedAccount, startWithSession } from './support/session';
+import { linkCloudWearable, onboardedAccount, startWithSession } from './support/session';
 import type { TestServer } from '../server/test/helpers';
 
 const TABS = ['companionTab', 'scoresTab', 'workoutsTab', 'impactTab', 'moreTab'];
@@ -20,6 +20,8 @@ describe('signed-in shell in the browser', () => {
 
   async function openSignedIn(email: string, locale = 'en-US') {
     const account = await onboardedAccount(server, email);
+    // a user without any data source is sent from the Scores tab to the data connections
+    linkCloudWearable(server, account.username);
     browser = await openBrowser({ locale });
     await startWithSession(browser.page, account.tokens);
     return browser;

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { linkProvider } from '../../server/src/aggregator';
 import { changesSince, putBackendRecord } from '../../server/src/records/store';
 import { signedInUser } from '../../server/test/authHelpers';
 import type { TestServer } from '../../server/test/helpers';
@@ -23,6 +24,11 @@ export async function onboardedAccount(server: TestServer, email: string) {
     is_onboarded_v2: true,
   });
   return account;
+}
+
+/** Links a cloud wearable at the aggregator stand-in, so the Scores tab keeps the user. */
+export function linkCloudWearable(server: TestServer, username: string): void {
+  linkProvider(server.db, username, 'GARMIN');
 }
 
 /** Starts the page with the account's tokens in the tab's session, as after a sign-in. */

@@ -7,6 +7,7 @@ import { authModule } from '../src/auth';
 import { DEMO_ACCOUNT_FILE, demoAccountModule, readDemoPassword } from '../src/auth/demoAccount';
 import { recordsModule } from '../src/records';
 import { DEMO_EMAIL, DEMO_USER_NAME } from '../src/seed/demoUser';
+import { DEMO_DAYS } from '../src/seed/generate';
 import { authorized, type Tokens } from './authHelpers';
 
 // The account service and record store are all the demo account needs; the seeded years are
@@ -70,6 +71,13 @@ describe('demo account', () => {
       has_accepted_terms: true,
       is_onboarded_v2: true,
     });
+    // as old as the seeded data, whose first day is 729 days before today
+    const registeredAt = list.find((change) => change.model === 'UserBackend')?.record
+      .registered_at as string;
+    const today = new Date();
+    expect(new Date(registeredAt).getTime()).toBe(
+      new Date(today.getFullYear(), today.getMonth(), today.getDate() - (DEMO_DAYS - 1)).getTime(),
+    );
   });
 
   it('keeps the existing account and its new password across restarts', async () => {

@@ -1,5 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { ScoresScreen } from '#/features/scores';
+
 import { placeholderScreen } from './Placeholder';
 import { TabBar } from './tabBar/TabBar';
 import type { DashboardTabParamList } from './types';
@@ -8,7 +10,7 @@ const Tab = createBottomTabNavigator<DashboardTabParamList>();
 
 export const TAB_SCREENS = {
   companionTab: placeholderScreen('companionTab'),
-  scoresTab: placeholderScreen('scoresTab'),
+  scoresTab: ScoresScreen,
   workoutsTab: placeholderScreen('workoutsTab'),
   impactTab: placeholderScreen('impactTab'),
   moreTab: placeholderScreen('moreTab'),

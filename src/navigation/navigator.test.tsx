@@ -1,5 +1,6 @@
 import { DatabaseProvider } from '@nozbe/watermelondb/react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Client, Provider as UrqlProvider } from 'urql';
 
 import { testUser } from '#/testing/fixtures';
 import { glyphText } from '#/components/icons/glyphs';
@@ -22,13 +23,17 @@ const onboardedUser = testUser({
 });
 
 function renderApp(database = createDatabase(createAdapter())) {
+  // Tabs pull the database on refresh; nothing here pulls, so the client goes nowhere.
+  const client = new Client({ url: 'http://127.0.0.1:9/graphql', exchanges: [] });
   return render(
     <ThemeProvider>
-      <DatabaseProvider database={database}>
-        <NavigationContainerProvider>
-          <RootNavigator />
-        </NavigationContainerProvider>
-      </DatabaseProvider>
+      <UrqlProvider value={client}>
+        <DatabaseProvider database={database}>
+          <NavigationContainerProvider>
+            <RootNavigator />
+          </NavigationContainerProvider>
+        </DatabaseProvider>
+      </UrqlProvider>
     </ThemeProvider>,
   );
 }

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { ServerContext, ServerModule } from '../module';
 import { putBackendRecord } from '../records/store';
 import { DEMO_EMAIL, DEMO_USER_NAME } from '../seed/demoUser';
+import { firstDemoDay } from '../seed/generate';
 import { findByEmail, findBySub } from './accounts';
 import { now } from './clock';
 import { hashPassword } from './crypto';
@@ -59,7 +60,8 @@ export async function ensureDemoAccount(ctx: ServerContext, file?: string): Prom
     });
     putBackendRecord(db, 'UserBackend', {
       user_name: DEMO_USER_NAME,
-      registered_at: new Date(now()).toISOString(),
+      // Registered on the first seeded day, so the account is as old as its data.
+      registered_at: firstDemoDay(new Date(now())).toISOString(),
     });
   })();
   return true;

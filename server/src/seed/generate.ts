@@ -266,6 +266,11 @@ function buildWorkout(rng: Random, start: Date, kind: WorkoutType, source: strin
  * The demo user's two years, ending on `now`'s local day. Everything comes from one seeded
  * stream in a fixed order, so the same seed and day give the same rows; nothing lies after `now`.
  */
+/** Local midnight of the first seeded day: the demo data ends on the day of `now`. */
+export function firstDemoDay(now: Date): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - (DEMO_DAYS - 1));
+}
+
 export function generateDemoData({ userName, seed, now, habitIds }: DemoOptions): DemoData {
   if (habitIds.length * (DEMO_DAYS - 1) < DEMO_COUNTS.habitLogs) {
     throw new Error(`${habitIds.length} habits cannot hold ${DEMO_COUNTS.habitLogs} logs`);
@@ -273,9 +278,10 @@ export function generateDemoData({ userName, seed, now, habitIds }: DemoOptions)
   const rng = new Random(seed);
   const nowMs = now.getTime();
   const latest = (ms: number) => Math.min(ms, nowMs - MINUTE);
+  const first = firstDemoDay(now);
   const days = Array.from(
     { length: DEMO_DAYS },
-    (_, i) => new Date(now.getFullYear(), now.getMonth(), now.getDate() - (DEMO_DAYS - 1 - i)),
+    (_, i) => new Date(first.getFullYear(), first.getMonth(), first.getDate() + i),
   );
   const totals = days.map(emptyTotals);
 

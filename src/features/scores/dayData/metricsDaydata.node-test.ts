@@ -6,27 +6,14 @@ import { TableName } from '#/database/tables';
 import type { Score } from '#/database/models';
 import { lokiDatabase, sqliteDatabase } from '#/database/testDatabases';
 
+import { pullScores } from '../testing/scoreRows';
+
 import { metricsDaydata$, type DaydataRequest, type MetricsDaydata } from './metricsDaydata';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 20));
 
-async function pullScore(db: Database, date: string, metric: MetricName, numbers: number[]) {
-  await db.write(() =>
-    db.batch(
-      db.get<Score>(TableName.SCORES).prepareCreateFromDirtyRaw({
-        id: `u#${date}#${metric}`,
-        _status: 'synced',
-        _changed: '',
-        user_name: 'u',
-        date,
-        metric,
-        data_numbers: JSON.stringify(numbers),
-        updated_on: `${date}T07:00:00.000Z`,
-        created_on: `${date}T07:00:00.000Z`,
-      }),
-    ),
-  );
-}
+const pullScore = (db: Database, date: string, metric: MetricName, numbers: number[]) =>
+  pullScores(db, [{ date, metric, numbers }]);
 
 /** Replaces a row's numbers the way a pull of an updated row does. */
 async function repullNumbers(db: Database, id: string, numbers: number[]) {

@@ -1,0 +1,1 @@
+export { Info, type InfoProps } from './Info';

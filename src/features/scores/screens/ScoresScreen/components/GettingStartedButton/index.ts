@@ -1,0 +1,1 @@
+export { GettingStartedButton } from './GettingStartedButton';

@@ -1,0 +1,1 @@
+export { HealthReports } from './HealthReports';

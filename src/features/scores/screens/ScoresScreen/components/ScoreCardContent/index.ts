@@ -1,0 +1,1 @@
+export { ScoreCardContent, type ScoreCardContentProps } from './ScoreCardContent';

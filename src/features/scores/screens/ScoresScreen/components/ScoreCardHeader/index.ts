@@ -1,0 +1,1 @@
+export { ScoreCardHeader, type ScoreCardHeaderProps } from './ScoreCardHeader';

@@ -1,0 +1,1 @@
+export { useDataSourcesIntegration } from './useDataSourcesIntegration';

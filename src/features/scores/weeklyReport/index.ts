@@ -1,0 +1,4 @@
+export {
+  useWeeklyHealthReportValidation,
+  type WeeklyHealthReportOffer,
+} from './useWeeklyHealthReportValidation';
