@@ -1,6 +1,8 @@
 import { appDateFormat } from '#/utils/date';
 
 import type { ChartEntry } from '../components/charts/chartModel';
+import { calendarDaysBetween } from './intervalScores/aggregate';
+import { windowDates } from './intervalScores/intervalScoresQuery';
 import { dailyScoreMetrics } from './intervalScores/useDailyScores';
 import { lineThresholdBoundaries } from './useLineThresholdValue';
 
@@ -37,5 +39,25 @@ describe('dailyScoreMetrics', () => {
       'ActiveBurnedCalories',
       'BasalBurnedCalories',
     ]);
+  });
+});
+
+describe('interval day counts across a daylight-saving change', () => {
+  const zone = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = 'Europe/Berlin';
+  });
+  afterAll(() => {
+    process.env.TZ = zone;
+  });
+  it.each([
+    ['March, an hour short', '2024-03-01', '2024-04-01', 31],
+    ['October, an hour long', '2024-10-01', '2024-11-01', 31],
+    ['the week of the spring change', '2024-03-25', '2024-04-01', 7],
+  ])('counts whole days in %s', (_case, from, to, days) => {
+    expect(calendarDaysBetween(from, to)).toBe(days);
+    const dates = windowDates([from, to]);
+    expect(dates).toHaveLength(days);
+    expect(new Set(dates).size).toBe(days);
   });
 });

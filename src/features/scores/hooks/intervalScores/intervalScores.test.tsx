@@ -206,7 +206,17 @@ describe.each(adapters)('useIntervalScores on %s', (_name, open) => {
     expect(seen[before]).toEqual({ isLoading: true, data: null });
     await waitFor(() => expect(result.current.data).toEqual({ SleepScore: [[90]] }));
     // Nothing of the replaced window shows after the change.
+    // The replaced query is closed: a change in its window reaches nobody.
+    await act(() =>
+      db.write(() =>
+        inWeek.update((score) => {
+          Object.assign(score._raw, { data_numbers: '[1]' });
+        }),
+      ),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     const after = seen.slice(before).filter((state) => !state.isLoading);
+    expect(after.length).toBeGreaterThan(0);
     expect(after.every((state) => state.data?.SleepScore?.[0]?.[0] === 90)).toBe(true);
   });
 });
