@@ -79,11 +79,16 @@ function ChartHost(props: ChartProps) {
 
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
     const { width, height } = nativeEvent.layout;
-    setSize({
-      chartWidth: width,
-      chartHeight: height,
-      graphHeight: calculateGraphHeightFromChartHeight(height),
-    });
+    // A repeated report of the same size keeps the drawing as it is.
+    setSize((last) =>
+      last?.chartWidth === width && last.chartHeight === height
+        ? last
+        : {
+            chartWidth: width,
+            chartHeight: height,
+            graphHeight: calculateGraphHeightFromChartHeight(height),
+          },
+    );
   };
 
   return (
