@@ -10,6 +10,15 @@ const moduleNameMapper = {
   '^\\./makeDispatcher$': '@nozbe/watermelondb/adapters/sqlite/makeDispatcher/index.js',
 };
 
+const webPreset = require('jest-expo/web/jest-preset');
+// React Native's own preset maps every react-native request to its package, which would shadow
+// the web preset's react-native-web alias.
+const webModuleNameMapper = Object.fromEntries(
+  Object.entries(webPreset.moduleNameMapper).filter(
+    ([pattern]) => pattern !== '^react-native($|/.*)',
+  ),
+);
+
 /** @type {import('jest').Config} */
 module.exports = {
   cacheDirectory,
@@ -23,6 +32,25 @@ module.exports = {
       setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.js'],
       moduleNameMapper,
       // d3's helpers ship as .mjs, which the preset's transform does not match.
+      transform: { '\\.mjs$': 'babel-jest' },
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@nozbe/.*|posthog-react-native|@urql/.*|urql|wonka|@gorhom/.*|react-native-.*|i18next|react-i18next|d3-.*|internmap))',
+      ],
+      cacheDirectory,
+    },
+    {
+      // The browser build's renderer: react-native-web under jsdom.
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      rootDir: __dirname,
+      testMatch: ['<rootDir>/src/**/*.web-test.ts?(x)'],
+      setupFiles: [
+        ...webPreset.setupFiles,
+        '<rootDir>/jest/setup.js',
+        '<rootDir>/jest/setup.web.js',
+      ],
+      // The preset's own map sends react-native to react-native-web; ours comes on top.
+      moduleNameMapper: { ...webModuleNameMapper, ...moduleNameMapper },
       transform: { '\\.mjs$': 'babel-jest' },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@nozbe/.*|posthog-react-native|@urql/.*|urql|wonka|@gorhom/.*|react-native-.*|i18next|react-i18next|d3-.*|internmap))',

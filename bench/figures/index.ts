@@ -1,4 +1,10 @@
 import type { Figure } from '../figure';
+import { barChartYear, lineChartYear } from './charts/chartRenderFigures';
+import {
+  intervalScoresAggregation,
+  intervalScoresMonthPage,
+  intervalScoresYears,
+} from './charts/intervalScoreFigures';
 import { scoresBatchInsert } from './scoresBatchInsert';
 import { scorePages } from './sync/scorePages';
 import { firstSync, incrementalSync } from './sync/syncFigures';
@@ -9,4 +15,9 @@ export const FIGURES: readonly Figure[] = [
   firstSync,
   incrementalSync,
   scorePages,
+  intervalScoresYears,
+  intervalScoresAggregation,
+  intervalScoresMonthPage,
+  barChartYear,
+  lineChartYear,
 ];

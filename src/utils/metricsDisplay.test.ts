@@ -2,7 +2,7 @@ import { GLYPH_NAMES } from '#/components/icons/glyphs';
 import { METRIC_NAME_VALUES } from '#/backend/enums';
 import { METRICS_METADATA, type FormatType } from '#/config/metrics';
 import { setCrashReportingForTests } from '#/platform/crashReporting';
-import { recordingCrashReporting } from '#/testing/recorders';
+import { recordingCrashReporting } from '#/platform/crashReporting/fake';
 
 import { calculateLthr } from './calculateLthr';
 import { formatValue, getHrMinFromMin } from './formatValue';

@@ -1,6 +1,6 @@
 import { navigationRef } from '#/navigation/navigationRef';
 import { setCrashReportingForTests } from '#/platform/crashReporting';
-import { recordingCrashReporting } from '#/testing/recorders';
+import { recordingCrashReporting } from '#/platform/crashReporting/fake';
 
 import { openHelpPage } from './helpPage';
 

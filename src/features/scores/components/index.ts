@@ -1,0 +1,3 @@
+export { Info, type InfoProps } from './Info';
+export { IconBadge } from './IconBadge';
+export { Chart, ChartTitle, ChartContainer } from './charts';

@@ -1,0 +1,2 @@
+export * from './intervalScores';
+export { useLineThresholdValue, lineThresholdBoundaries } from './useLineThresholdValue';

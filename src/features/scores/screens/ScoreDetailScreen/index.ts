@@ -1,0 +1,6 @@
+export {
+  ScoreDetailContext,
+  useScoreDetailContext,
+  type ScoreDetailContextValue,
+  type ScoreDetailCursor,
+} from './ScoreDetailContext';
