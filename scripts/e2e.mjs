@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 
 import { exportWeb } from './exportWeb.mjs';
 
-if (process.env.E2E_SKIP_EXPORT !== '1') exportWeb();
+if (process.env.E2E_SKIP_EXPORT !== '1') await exportWeb();
 
 const result = spawnSync(
   'npx',

@@ -1,7 +1,9 @@
-// Exports the browser build into dist/ with the settings of the local backend.
+// Exports the browser build into dist/ with the settings of the local backend, packed for delivery.
 import { spawnSync } from 'node:child_process';
 
-export function exportWeb() {
+import { packWeb } from './packWeb.mjs';
+
+export async function exportWeb() {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: {
@@ -15,4 +17,5 @@ export function exportWeb() {
     console.error('web export failed');
     process.exit(result.status ?? 1);
   }
+  await packWeb('dist');
 }
