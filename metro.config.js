@@ -9,4 +9,6 @@ const cacheDir = path.join(__dirname, 'node_modules', '.cache', 'metro');
 fs.mkdirSync(cacheDir, { recursive: true });
 config.cacheStores = [new FileStore({ root: cacheDir })];
 config.fileMapCacheDirectory = cacheDir;
+// The browser's text fonts ship as WOFF2.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 module.exports = config;
