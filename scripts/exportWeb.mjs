@@ -11,6 +11,10 @@ export async function exportWeb() {
       EXPO_NO_TELEMETRY: '1',
       EXPO_OFFLINE: '1',
       EXPO_PUBLIC_BACKEND: 'local',
+      // Drops the unused exports of libraries (about a quarter of the bundle); the browser tests
+      // run against exactly this build.
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     },
   });
   if (result.status !== 0) {

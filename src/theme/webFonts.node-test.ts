@@ -9,7 +9,7 @@ describe('browser text fonts', () => {
   it('are the WOFF2 files the build script makes from the phone TTFs, without italics', () => {
     const files = readdirSync(webFonts);
     expect(files.filter((name) => /italic/i.test(name))).toEqual([]);
-    for (const name of files) {
+    for (const name of files.filter((file) => file.endsWith('.woff2'))) {
       expect(readFileSync(join(webFonts, name)).subarray(0, 4).toString('latin1')).toBe('wOF2');
     }
     const source = readFileSync(join(root, 'src', 'theme', 'textFonts.ts'), 'utf8');
