@@ -7,14 +7,14 @@
 //   node scripts/build-web-fonts.mjs --check  fails when a committed file is not what the TTFs make
 import { Buffer } from 'node:buffer';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import opentype from 'opentype.js';
 import subsetFont from 'subset-font';
 
-// a CommonJS package: its functions hang off the default export
-const { parse } = opentype;
+// a CommonJS package without named exports for ES modules
+const { parse } = createRequire(import.meta.url)('opentype.js');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'src', 'assets', 'fonts', 'web');
