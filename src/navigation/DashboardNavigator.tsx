@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { placeholderScreen } from './Placeholder';
 import { TabBar } from './tabBar/TabBar';
+import { INITIAL_TAB } from './tabBar/tabs';
 import type { DashboardTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<DashboardTabParamList>();
@@ -17,7 +18,7 @@ export const TAB_SCREENS = {
 export function DashboardNavigator() {
   return (
     <Tab.Navigator
-      initialRouteName="companionTab"
+      initialRouteName={INITIAL_TAB}
       screenOptions={{ headerShown: false }}
       tabBar={(props) => <TabBar {...props} />}
     >
