@@ -64,7 +64,12 @@ export class Router {
       if (!m) continue;
       const params: Record<string, string> = {};
       route.keys.forEach((key, i) => {
-        params[key] = decodeURIComponent(m[i + 1] ?? '');
+        try {
+          params[key] = decodeURIComponent(m[i + 1] ?? '');
+        } catch {
+          // a client's malformed address, not a fault of ours
+          throw new HttpError(400, `The ${key} in the path is not validly encoded`);
+        }
       });
       return { handler: route.handler, params };
     }

@@ -168,5 +168,10 @@ describe('web build delivery', () => {
     const missing = await server.postJson<{ error: string }>('/records/Nothing/save', {});
     expect(missing.status).toBe(404);
     expect(missing.body.error).toMatch(/Nothing/);
+
+    // an API path that cannot be decoded stays an API answer, not the app
+    const undecodable = await server.postJson<{ error: string }>('/records/%E0%A4%A/save', {});
+    expect(undecodable.status).toBe(400);
+    expect(undecodable.body.error).toMatch(/not validly encoded/);
   });
 });
