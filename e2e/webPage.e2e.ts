@@ -39,6 +39,43 @@ describe('the browser page around the app', () => {
     },
   );
 
+  it('gets the build compressed, keeps hashed files for good and revalidates the page', async () => {
+    browser = await openBrowser();
+    const { page, context, problems } = browser;
+    const answers = new Map<string, Record<string, string>>();
+    page.on('response', (response) => {
+      answers.set(new URL(response.url()).pathname, response.headers());
+    });
+    await page.goto(server.url);
+    await page.getByTestId('screen-showcase').waitFor({ state: 'visible', timeout: 15_000 });
+    const script = [...answers.keys()].find((path) => /\/index-[0-9a-f]+\.js$/.test(path));
+    expect(answers.get(script ?? '')).toMatchObject({
+      'content-encoding': 'br',
+      'cache-control': 'public, max-age=31536000, immutable',
+    });
+    expect(answers.get('/')).toMatchObject({
+      'cache-control': 'no-cache',
+      etag: expect.any(String),
+    });
+
+    // a second visit takes the script from the cache and only revalidates the page
+    const again = await context.newPage();
+    const cdp = await context.newCDPSession(again);
+    const fromCache = new Set<string>();
+    const answered = new Map<string, string>();
+    cdp.on('Network.requestServedFromCache', ({ requestId }) => fromCache.add(requestId));
+    cdp.on('Network.responseReceived', ({ requestId, response }) => {
+      if (response.fromDiskCache) fromCache.add(requestId);
+      else if (response.status !== 304) answered.set(requestId, new URL(response.url).pathname);
+    });
+    await cdp.send('Network.enable');
+    await again.goto(server.url);
+    await again.getByTestId('screen-showcase').waitFor({ state: 'visible', timeout: 15_000 });
+    const fetched = [...answered].filter(([id]) => !fromCache.has(id)).map(([, path]) => path);
+    expect(fetched.filter((path) => path.startsWith('/_expo/'))).toEqual([]);
+    expect(problems).toEqual([]);
+  });
+
   it.each([
     ['en-US', 'en', 'AI Coach', 'Scores'],
     ['de-DE', 'de', 'KI-Coach', 'Scores'],
