@@ -7,6 +7,7 @@ import {
   chooseEncoding,
   compress,
   isCompressible,
+  MIN_COMPRESSED_BYTES,
   varyOnEncoding,
   type Encoding,
 } from './compression';
@@ -140,9 +141,10 @@ export async function serveStatic(
   const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   res.setHeader('Content-Type', type);
   res.setHeader('Cache-Control', isContentHashed(file) ? IMMUTABLE : REVALIDATE);
-  const encoding = isCompressible(type)
-    ? chooseEncoding(req.headers['accept-encoding'])
-    : undefined;
+  const encoding =
+    isCompressible(type) && fileFacts.body.length >= MIN_COMPRESSED_BYTES
+      ? chooseEncoding(req.headers['accept-encoding'])
+      : undefined;
   if (isCompressible(type)) varyOnEncoding(res);
   // Each encoding is its own representation, so it gets its own tag.
   const etag = encoding ? `${fileFacts.etag.slice(0, -1)}-${encoding}"` : fileFacts.etag;
