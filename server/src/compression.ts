@@ -137,9 +137,23 @@ export function compressAnswers(req: IncomingMessage, res: ServerResponse): void
     return true;
   } as ServerResponse['write'];
 
+  // The router sends a default answer unless the handler ended its own; ours has ended once
+  // `end` was called, even while the packed body is still being made.
+  let ended = false;
+  const endedBefore = inheritedGetter(res, 'writableEnded');
+  Object.defineProperty(res, 'writableEnded', {
+    configurable: true,
+    get: () => ended || Boolean(endedBefore?.call(res)),
+  });
+
   res.end = function end(chunk?: unknown, encOrCb?: unknown, cb?: unknown) {
     const done = [chunk, encOrCb, cb].find((arg) => typeof arg === 'function') as
       EndCallback | undefined;
+    if (ended) {
+      if (done) process.nextTick(done);
+      return res;
+    }
+    ended = true;
     const buffer = toBuffer(
       typeof chunk === 'function' ? undefined : chunk,
       typeof encOrCb === 'string' ? (encOrCb as BufferEncoding) : undefined,
@@ -174,20 +188,6 @@ export function compressAnswers(req: IncomingMessage, res: ServerResponse): void
       () => send(body),
     );
     return res;
-  } as ServerResponse['end'];
-
-  // The router sends a default answer unless the handler ended its own; ours has ended once
-  // `end` was called, even while the packed body is still being made.
-  let ended = false;
-  const endedBefore = inheritedGetter(res, 'writableEnded');
-  Object.defineProperty(res, 'writableEnded', {
-    configurable: true,
-    get: () => ended || Boolean(endedBefore?.call(res)),
-  });
-  const endForCaller = res.end;
-  res.end = function end(...args: unknown[]) {
-    ended = true;
-    return (endForCaller as (...rest: unknown[]) => ServerResponse)(...args);
   } as ServerResponse['end'];
 }
 
