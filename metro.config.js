@@ -23,4 +23,6 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${crypto
   .update(publicSettings)
   .digest('hex')
   .slice(0, 16)}`;
+// The browser's text fonts ship as WOFF2.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 module.exports = config;

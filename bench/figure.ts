@@ -16,6 +16,27 @@ export interface Figure {
   run(): Promise<FigureResult>;
 }
 
+/** Bytes of one scenario: as sent on the wire, and as the page received them decoded. */
+export interface ByteMeasurement {
+  label: string;
+  wireBytes: number;
+  rawBytes: number;
+  /** What the figure is held to, printed with whether it was met. */
+  goal?: { maxWireBytes: number; text: string };
+}
+
+/** A figure of sizes rather than timings; its rows compare with each other, not a baseline. */
+export interface SizeFigure {
+  kind: 'size';
+  name: string;
+  run(): Promise<{ rows: ByteMeasurement[]; note?: string }>;
+}
+
+export type AnyFigure = Figure | SizeFigure;
+
+export const isSizeFigure = (figure: AnyFigure): figure is SizeFigure =>
+  'kind' in figure && figure.kind === 'size';
+
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);

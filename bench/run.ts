@@ -1,4 +1,25 @@
+import { isSizeFigure, type ByteMeasurement, type SizeFigure } from './figure';
 import { FIGURES } from './figures';
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+function printRow(row: ByteMeasurement): void {
+  const ratio = row.rawBytes > 0 ? ` (${((100 * row.wireBytes) / row.rawBytes).toFixed(1)} %)` : '';
+  console.log(
+    `  ${row.label}: ${kb(row.wireBytes)} on the wire, ${kb(row.rawBytes)} uncompressed${ratio}`,
+  );
+  if (row.goal) {
+    const met = row.wireBytes <= row.goal.maxWireBytes ? 'met' : 'NOT met';
+    console.log(`    goal ${row.goal.text}: ${met}`);
+  }
+}
+
+async function printSizes(figure: SizeFigure): Promise<void> {
+  const { rows, note } = await figure.run();
+  console.log(figure.name);
+  rows.forEach(printRow);
+  if (note) console.log(`  (${note})`);
+}
 
 // `npm run bench [name filter]`: each figure is a ratio against a baseline measured in the same
 // run, so the numbers compare across machines.
@@ -7,6 +28,10 @@ async function main(): Promise<void> {
   const figures = FIGURES.filter((figure) => !filter || figure.name.toLowerCase().includes(filter));
   if (figures.length === 0) throw new Error(`No figure matches "${filter}"`);
   for (const figure of figures) {
+    if (isSizeFigure(figure)) {
+      await printSizes(figure);
+      continue;
+    }
     const { subject, baseline, note } = await figure.run();
     const ratio = subject.ms / baseline.ms;
     console.log(`${figure.name}`);

@@ -3,10 +3,10 @@
 // the filled set where a glyph is meant to be solid, otherwise the stroked outline set converted here
 // into filled contours (fonts cannot stroke).
 //
-//   node scripts/build-icon-font.mjs          writes src/assets/fonts/{VeskIcons.ttf,selection.json}
+//   node scripts/build-icon-font.mjs          writes src/assets/fonts/{VeskIcons.ttf,selection.json,glyphCodes.json}
 //   node scripts/build-icon-font.mjs --check  fails when the committed files are out of date
 import { Buffer } from 'node:buffer';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { Readable } from 'node:stream';
@@ -500,15 +500,21 @@ async function main() {
     svg2ttf(svgFont, { ts: 0, version: '1.0', description: 'VESK icon font' }).buffer,
   );
   const selectionText = `${JSON.stringify(selection, null, 2)}\n`;
+  // What the app ships: names and codes only, so no outline reaches the bundle.
+  const codesText = `${JSON.stringify(Object.fromEntries(glyphs.map((g) => [g.name, g.code])), null, 2)}\n`;
 
   const fontPath = join(outDir, 'VeskIcons.ttf');
   const selectionPath = join(outDir, 'selection.json');
+  const codesPath = join(outDir, 'glyphCodes.json');
   if (process.argv.includes('--check')) {
     const same =
-      readFileSync(fontPath).equals(ttf) && readFileSync(selectionPath, 'utf8') === selectionText;
+      readFileSync(fontPath).equals(ttf) &&
+      readFileSync(selectionPath, 'utf8') === selectionText &&
+      existsSync(codesPath) &&
+      readFileSync(codesPath, 'utf8') === codesText;
     if (!same) {
       console.error(
-        'VeskIcons.ttf or selection.json is out of date: run node scripts/build-icon-font.mjs',
+        'VeskIcons.ttf, selection.json or glyphCodes.json is out of date: run node scripts/build-icon-font.mjs',
       );
       process.exit(1);
     }
@@ -517,6 +523,7 @@ async function main() {
   }
   writeFileSync(fontPath, ttf);
   writeFileSync(selectionPath, selectionText);
+  writeFileSync(codesPath, codesText);
   console.log(`${glyphs.length} glyphs, ${ttf.length} bytes → ${fontPath}`);
 }
 

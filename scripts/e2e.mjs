@@ -6,7 +6,7 @@ import { exportWeb } from './exportWeb.mjs';
 
 // Before the export, so a machine without a browser learns it at once.
 const browser = ensureBrowser();
-if (process.env.E2E_SKIP_EXPORT !== '1') exportWeb();
+if (process.env.E2E_SKIP_EXPORT !== '1') await exportWeb();
 
 const result = spawnSync(
   'npx',

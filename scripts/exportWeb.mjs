@@ -1,4 +1,4 @@
-// Exports the browser build into dist/ with the settings of the local backend.
+// Exports the browser build into dist/ with the settings of the local backend, packed for delivery.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 
@@ -12,7 +12,9 @@ function aggregatorSettings() {
   };
 }
 
-export function exportWeb() {
+import { packWeb } from './packWeb.mjs';
+
+export async function exportWeb() {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: {
@@ -21,10 +23,15 @@ export function exportWeb() {
       EXPO_NO_TELEMETRY: '1',
       EXPO_OFFLINE: '1',
       EXPO_PUBLIC_BACKEND: 'local',
+      // Drops the unused exports of libraries (about a quarter of the bundle); the browser tests
+      // run against exactly this build.
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     },
   });
   if (result.status !== 0) {
     console.error('web export failed');
     process.exit(result.status ?? 1);
   }
+  await packWeb('dist');
 }

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { exportWeb } from './exportWeb.mjs';
 
-exportWeb();
+await exportWeb();
 
 const port = process.env.VESK_SERVER_PORT ?? '4000';
 const server = spawn('npx', ['tsx', 'server/src/main.ts'], {

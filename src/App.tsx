@@ -11,7 +11,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { useIconFont } from '#/components';
 import { database } from '#/database';
 import { useVersionEndpoint } from '#/hooks/startup/useVersionEndpoint';
-import { i18n } from '#/i18n';
+import { i18n, useDocumentLanguage } from '#/i18n';
 import { useTextFonts } from '#/theme/useTextFonts';
 import {
   GraphqlClientProvider,
@@ -35,6 +35,7 @@ export default function App() {
   const { isUpdateNeeded } = useVersionEndpoint();
   useIconFont();
   useTextFonts();
+  useDocumentLanguage();
 
   useEffect(() => {
     if (ready) void SplashScreen.hideAsync().catch(() => undefined);

@@ -1,3 +1,5 @@
+// Expo's runtime set-up, which includes the loader of the chunks that `import()` splits off.
+import 'expo';
 import { AppRegistry } from 'react-native';
 
 import { APP_NAME } from '#/config/appName';

@@ -1,4 +1,4 @@
-import type { Figure } from '../figure';
+import type { AnyFigure } from '../figure';
 import { barChartYear, lineChartYear } from './charts/chartRenderFigures';
 import {
   intervalScoresAggregation,
@@ -8,9 +8,10 @@ import {
 import { scoresBatchInsert } from './scoresBatchInsert';
 import { scorePages } from './sync/scorePages';
 import { firstSync, incrementalSync } from './sync/syncFigures';
+import { webDelivery } from './webDelivery';
 
 /** Every figure `npm run bench` prints, in order; add a new one as its own file here. */
-export const FIGURES: readonly Figure[] = [
+export const FIGURES: readonly AnyFigure[] = [
   scoresBatchInsert,
   firstSync,
   incrementalSync,
@@ -20,4 +21,5 @@ export const FIGURES: readonly Figure[] = [
   intervalScoresMonthPage,
   barChartYear,
   lineChartYear,
+  webDelivery,
 ];

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { ServerConfig } from './config';
 import { ensureSchema, openDatabase, type Db } from './db';
+import { compressAnswers } from './compression';
 import { applyCors, HttpError, isOwnHost, readJson, Router, sendJson } from './http';
 import type { ServerContext, ServerModule } from './module';
 import { MODULES } from './modules';
@@ -58,11 +59,12 @@ export async function startServer(
       const found = router.match(req.method ?? 'GET', url.pathname);
       if (!found) {
         if (config.staticDir && (req.method === 'GET' || req.method === 'HEAD')) {
-          if (serveStatic(config.staticDir, url.pathname, res)) return;
+          if (await serveStatic(config.staticDir, url.pathname, req, res)) return;
         }
         sendJson(res, 404, { error: 'Not found' });
         return;
       }
+      compressAnswers(req, res);
       let parsed: Promise<unknown> | undefined;
       const result = await found.handler({
         req,

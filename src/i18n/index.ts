@@ -17,6 +17,7 @@ export { reloadRemoteTranslations } from './reload';
 export { mergeTranslations, parseRemoteTranslations } from './remote';
 export { defaultNs, localResources, namespaces } from './resources';
 export type { Namespace, TranslationTree } from './resources';
+export { useDocumentLanguage } from './useDocumentLanguage';
 export { reloadAndReapplyLanguage, useI18nReload } from './useI18nReload';
 export { syncSystemWithAppLocale, useSyncAutoLocale } from './useSyncAutoLocale';
 export { i18n };

@@ -4,6 +4,7 @@ import { ScoresScreen } from '#/features/scores';
 
 import { placeholderScreen } from './Placeholder';
 import { TabBar } from './tabBar/TabBar';
+import { INITIAL_TAB } from './tabBar/tabs';
 import type { DashboardTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<DashboardTabParamList>();
@@ -19,7 +20,7 @@ export const TAB_SCREENS = {
 export function DashboardNavigator() {
   return (
     <Tab.Navigator
-      initialRouteName="companionTab"
+      initialRouteName={INITIAL_TAB}
       screenOptions={{ headerShown: false }}
       tabBar={(props) => <TabBar {...props} />}
     >

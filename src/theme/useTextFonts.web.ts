@@ -13,7 +13,7 @@ export function useTextFonts(): void {
   injected = true;
   const css = TEXT_FONT_FACES.map(
     (face) =>
-      `@font-face{font-family:"${face.family}";font-weight:${face.weight};font-style:${face.style};font-display:swap;src:url("${Asset.fromModule(face.source).uri}") format("truetype")}`,
+      `@font-face{font-family:"${face.family}";font-weight:${face.weight};font-style:normal;font-display:swap;unicode-range:${face.unicodeRange};src:url("${Asset.fromModule(face.source).uri}") format("woff2")}`,
   ).join('\n');
   const style = document.createElement('style');
   style.id = 'vesk-text-fonts';

@@ -1,20 +1,4 @@
-import selectionTable from '#/assets/fonts/selection.json';
-
-/** One entry of the IcoMoon "selection" export, as far as the app reads it. */
-export interface IcoMoonGlyph {
-  readonly icon: { readonly paths: readonly string[]; readonly tags: readonly string[] };
-  readonly properties: { readonly name: string; readonly code: number };
-}
-
-export interface IcoMoonSelection {
-  readonly IcoMoonType: 'selection';
-  readonly icons: readonly IcoMoonGlyph[];
-  readonly height: number;
-  readonly metadata: { readonly name: string };
-}
-
-/** The glyph table of the icon font; generated with the font by scripts/build-icon-font.mjs. */
-export const selection = selectionTable as IcoMoonSelection;
+import glyphCodes from '#/assets/fonts/glyphCodes.json';
 
 export const ICON_FONT_FAMILY = 'VeskIcons';
 export const ICON_FONT_FILE = 'VeskIcons.ttf';
@@ -103,10 +87,11 @@ type SpareGlyphName =
 
 export type GlyphName = (typeof GLYPH_NAMES)[number] | SpareGlyphName;
 
-/** Glyph name → character code, built once from the table. */
-export const glyphMap: Readonly<Record<string, number>> = Object.fromEntries(
-  selection.icons.map((entry) => [entry.properties.name, entry.properties.code]),
-);
+/**
+ * Glyph name → character code. The icon tool's full table (with outlines) stays a build file
+ * beside the font; the app carries only this map, generated with it by scripts/build-icon-font.mjs.
+ */
+export const glyphMap: Readonly<Record<string, number>> = glyphCodes;
 
 /** The text to draw for a glyph; a name the table lacks draws nothing. */
 export function glyphText(name: string): string {

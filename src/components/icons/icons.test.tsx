@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { GLYPH_NAMES, glyphMap, selection } from './glyphs';
+import selection from '#/assets/fonts/selection.json';
+
+import { GLYPH_NAMES, glyphMap } from './glyphs';
 import { ChevronDownIcon, DownloadIcon, VeskIcon, VESKFullIcon } from './index';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -81,6 +83,12 @@ describe('glyph table', () => {
       height: 1024,
       metadata: { name: 'VeskIcons' },
     });
+  });
+
+  it('ships a map that gives every entry of the table its code and nothing else', () => {
+    expect(glyphMap).toEqual(
+      Object.fromEntries(selection.icons.map((e) => [e.properties.name, e.properties.code])),
+    );
   });
 
   it('has an entry for each of the 71 glyph names in use', () => {

@@ -36,3 +36,6 @@ export const TABS: Record<DashboardTabRoute, TabDefinition> = {
     activeIcon: 'Menu-9-Dots-Active',
   },
 };
+
+/** The tab the dashboard opens on. */
+export const INITIAL_TAB: DashboardTabRoute = 'companionTab';

@@ -1,21 +1,26 @@
-import lottie, { type AnimationItem } from 'lottie-web';
+import type { AnimationItem } from 'lottie-web';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
+
+import { lazyModule, useLazyModule } from '#/utils/lazyModule';
 
 import type { ShowcaseAnimationHandle, ShowcaseAnimationProps } from './showcaseAnimationTypes';
 
 // lottie-react-native's web build needs a player package the app does not ship; lottie-web
-// draws the animation into the element directly.
+// draws the animation into the element directly. It is large, so it arrives on first use.
+const loadLottie = lazyModule(() => import('lottie-web').then((module) => module.default));
+
 export const ShowcaseAnimation = forwardRef<ShowcaseAnimationHandle, ShowcaseAnimationProps>(
   function ShowcaseAnimation({ source, onLoaded, style }, ref) {
     const host = useRef<View>(null);
     const player = useRef<AnimationItem | undefined>(undefined);
     const loaded = useRef(onLoaded);
     loaded.current = onLoaded;
+    const lottie = useLazyModule(loadLottie, 'loading the animation player');
     useImperativeHandle(ref, () => ({ play: () => player.current?.play() }), []);
     useEffect(() => {
       const container = host.current as unknown as HTMLElement | null;
-      if (!container) return undefined;
+      if (!container || !lottie) return undefined;
       const item = lottie.loadAnimation({
         container,
         renderer: 'svg',
@@ -31,7 +36,7 @@ export const ShowcaseAnimation = forwardRef<ShowcaseAnimationHandle, ShowcaseAni
         item.destroy();
         player.current = undefined;
       };
-    }, [source]);
+    }, [source, lottie]);
     return <View ref={host} style={style} />;
   },
 );

@@ -1,0 +1,99 @@
+import type { Page } from 'playwright-core';
+
+import type { TestServer } from '../server/test/helpers';
+import { openBrowser, type BrowserSession } from './support/browser';
+import { startAppServer } from './support/server';
+import { onboardedAccount, startWithSession } from './support/session';
+
+async function titleBecomes(page: Page, title: string) {
+  await page
+    .waitForFunction((expected) => document.title === expected, title, { timeout: 10_000 })
+    .catch(async () => {
+      throw new Error(`the title stayed ${JSON.stringify(await page.title())}, not ${title}`);
+    });
+}
+
+describe('the browser page around the app', () => {
+  let server: TestServer;
+  let browser: BrowserSession | undefined;
+
+  beforeAll(async () => {
+    server = await startAppServer();
+  });
+  afterEach(async () => {
+    await browser?.close();
+    browser = undefined;
+  });
+  afterAll(() => server?.close());
+
+  it.each(['/', '/%E0%A4%A'])(
+    'loads the app for %s with the product name as the title',
+    async (path) => {
+      browser = await openBrowser();
+      const { page, problems } = browser;
+      await page.goto(`${server.url}${path}`);
+      await page.getByTestId('screen-showcase').waitFor({ state: 'visible', timeout: 15_000 });
+      await titleBecomes(page, 'VESK');
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+      expect(problems).toEqual([]);
+    },
+  );
+
+  it('gets the build compressed, keeps hashed files for good and revalidates the page', async () => {
+    browser = await openBrowser();
+    const { page, context, problems } = browser;
+    const answers = new Map<string, Record<string, string>>();
+    page.on('response', (response) => {
+      answers.set(new URL(response.url()).pathname, response.headers());
+    });
+    await page.goto(server.url);
+    await page.getByTestId('screen-showcase').waitFor({ state: 'visible', timeout: 15_000 });
+    const script = [...answers.keys()].find((path) => /\/index-[0-9a-f]+\.js$/.test(path));
+    expect(answers.get(script ?? '')).toMatchObject({
+      'content-encoding': 'br',
+      'cache-control': 'public, max-age=31536000, immutable',
+    });
+    expect(answers.get('/')).toMatchObject({
+      'cache-control': 'no-cache',
+      etag: expect.any(String),
+    });
+
+    // a second visit takes the script from the cache and only revalidates the page
+    const again = await context.newPage();
+    const cdp = await context.newCDPSession(again);
+    const fromCache = new Set<string>();
+    const answered = new Map<string, string>();
+    cdp.on('Network.requestServedFromCache', ({ requestId }) => fromCache.add(requestId));
+    cdp.on('Network.responseReceived', ({ requestId, response }) => {
+      if (response.fromDiskCache) fromCache.add(requestId);
+      else if (response.status !== 304) answered.set(requestId, new URL(response.url).pathname);
+    });
+    await cdp.send('Network.enable');
+    await again.goto(server.url);
+    await again.getByTestId('screen-showcase').waitFor({ state: 'visible', timeout: 15_000 });
+    const fetched = [...answered].filter(([id]) => !fromCache.has(id)).map(([, path]) => path);
+    expect(fetched.filter((path) => path.startsWith('/_expo/'))).toEqual([]);
+    expect(problems).toEqual([]);
+  });
+
+  it.each([
+    ['en-US', 'en', 'AI Coach', 'Scores'],
+    ['de-DE', 'de', 'KI-Coach', 'Scores'],
+  ])(
+    'titles the tabs in the language of a %s browser',
+    async (locale, lang, companionTitle, scoresTitle) => {
+      const account = await onboardedAccount(server, `titles-${lang}@vesk.test`);
+      browser = await openBrowser({ locale });
+      const { page, problems } = browser;
+      await startWithSession(page, account.tokens);
+      await page.goto(server.url);
+      await page.getByTestId('screen-companionTab').waitFor({ state: 'visible', timeout: 15_000 });
+      await titleBecomes(page, companionTitle);
+      await page.getByTestId('tab-scoresTab').click();
+      await page.getByTestId('screen-scoresTab').waitFor({ state: 'visible' });
+      await titleBecomes(page, scoresTitle);
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
+      expect(problems).toEqual([]);
+    },
+  );
+});
