@@ -4,6 +4,7 @@ import { buildBackendConfig, withCustomDomain } from '#/config/backendConfig';
 import { settings, type Settings } from '#/config/settings';
 import { startTranslations } from '#/i18n';
 import { getBackendClient } from '#/platform/backendClient';
+import { getBrowser } from '#/platform/browser';
 import { bringUpSharedServices } from '#/stores/sharedServices';
 import { interceptConsoleLogs } from '#/utils/consoleCapture';
 import { registerDateLocales } from '#/utils/dateLocales';
@@ -19,6 +20,8 @@ export function runStartSequence(s: Settings = settings): void {
   void startTranslations();
   if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
   configureMonitoring(s);
+  // In the browser build a linking page returns inside a popup, which hands the address back.
+  getBrowser().completeReturnedPage();
   getBackendClient().configure(withCustomDomain(buildBackendConfig(s), s.COGNITO_CUSTOM_DOMAIN));
   bringUpSharedServices();
   interceptConsoleLogs();

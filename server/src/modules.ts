@@ -9,6 +9,7 @@ import { translationsModule } from './translations';
 import { graphqlModule } from './graphql';
 import { seedModule } from './seed';
 import { publicIpModule } from './publicIp';
+import { aggregatorModule } from './aggregator';
 
 /** Every area of the local backend, in start order. */
 export const MODULES: readonly ServerModule[] = [
@@ -22,4 +23,5 @@ export const MODULES: readonly ServerModule[] = [
   graphqlModule,
   seedModule,
   demoAccountModule,
+  aggregatorModule,
 ];

@@ -18,6 +18,8 @@ export const settings = {
   SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN ?? '',
   TERRA_DEVID: process.env.EXPO_PUBLIC_TERRA_DEVID ?? '',
   TERRA_APIKEY: process.env.EXPO_PUBLIC_TERRA_APIKEY ?? '',
+  // The aggregator's REST API; local builds talk to the stand-in of `server/` instead.
+  TERRA_API_URL: process.env.EXPO_PUBLIC_TERRA_API_URL ?? 'https://api.tryterra.co',
   // Deployment values of the backend configuration object.
   AWS_REGION: process.env.EXPO_PUBLIC_AWS_REGION ?? 'eu-central-1',
   PINPOINT_APP_ID: process.env.EXPO_PUBLIC_PINPOINT_APP_ID ?? '',
@@ -32,6 +34,9 @@ export const settings = {
   IN_APP_WEB_HOSTS:
     process.env.EXPO_PUBLIC_IN_APP_WEB_HOSTS ?? 'vesk.health,www.vesk.health,help.vesk.health',
   FEEDBACK_BOARD_URL: process.env.EXPO_PUBLIC_FEEDBACK_BOARD_URL ?? 'https://feedback.vesk.health/',
+  // The board's request type under which data-integration wishes are filed.
+  FEEDBACK_BOARD_DATA_INTEGRATION_TYPE:
+    process.env.EXPO_PUBLIC_FEEDBACK_BOARD_DATA_INTEGRATION_TYPE ?? 'integration',
   // Answers the caller's public address as plain text; the local backend plays it in local mode.
   PUBLIC_IP_URL: process.env.EXPO_PUBLIC_PUBLIC_IP_URL ?? 'https://api.ipify.org',
   // The browser build's answer when it is asked for push permission: "granted" or "denied".

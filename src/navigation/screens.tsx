@@ -15,6 +15,10 @@ import {
   VerifyEmailScreenHeader,
   VeskLogoHeader,
 } from '#/features/authentication';
+import {
+  WearableIntegrationScreen,
+  WearableIntegrationScreenHeader,
+} from '#/features/wearables/screens/WearableIntegrationScreen';
 import { NotificationFlagScreen } from '#/notifications';
 import { WebViewScreen } from '#/screens/WebViewScreen';
 
@@ -71,7 +75,10 @@ export const SCREENS: Record<RootRoute, ScreenEntry> = {
     headerStyle: { backgroundColor: 'transparent' },
   }),
   testimonials: placeholder('testimonials', standardHeader),
-  wearableIntegration: placeholder('wearableIntegration', standardHeader),
+  wearableIntegration: {
+    component: WearableIntegrationScreen,
+    options: { ...standardHeader, headerTitle: () => <WearableIntegrationScreenHeader /> },
+  },
   feedback: placeholder('feedback', standardHeader),
   deleteAccountSurvey: placeholder('deleteAccountSurvey', standardHeader),
   showcase: {

@@ -42,7 +42,8 @@ export type RootStackParamList = {
   notificationPermission: undefined;
   testimonials: undefined;
   // signed-in group
-  wearableIntegration: undefined;
+  /** `actions`: a handle from `registerWearableIntegrationActions`, never the functions. */
+  wearableIntegration: { actions?: string } | undefined;
   feedback: undefined;
   deleteAccountSurvey: Record<string, unknown> | undefined;
   // signed-out group

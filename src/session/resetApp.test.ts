@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { disconnectSDKHealth } from '#/features/wearables/sdkHealth/connection';
 import { setAnalyticsForTests } from '#/platform/analytics';
 import { setCrashReportingForTests } from '#/platform/crashReporting';
 import { recordingAnalytics, recordingCrashReporting, type CallLog } from '#/testing/recorders';
 
 import { resetApp } from './resetApp';
-import { disconnectSDKHealth } from './seams/disconnectSDKHealth';
 import { getRoutinesStoreActions } from './seams/routinesStore';
 import { keptKeys, leaveUserTraces, userTraces } from './testing/localData';
 
-jest.mock('./seams/disconnectSDKHealth', () => ({
+jest.mock('#/features/wearables/sdkHealth/connection', () => ({
   disconnectSDKHealth: jest.fn(async () => undefined),
 }));
 const unlink = jest.mocked(disconnectSDKHealth);

@@ -32,6 +32,11 @@ export interface DataSyncState {
 
 export interface DataSyncActions {
   updateDataSyncStatus: (status: DataSyncStatus, calculatedTimestamp?: number) => void;
+  /**
+   * Ends an upload that failed for good: while the status still says "uploading", it goes back
+   * to what it was before the upload began. A later writer's status is left alone.
+   */
+  abandonUpload: (before: DataSyncStatus | undefined) => void;
   reset: () => void;
 }
 
@@ -102,6 +107,13 @@ export const useDataSyncStatusStore = create<DataSyncStore>()((set, get) => ({
         const current = get().state;
         const next = nextDataSyncState(current, status, calculatedTimestamp);
         if (next && !sameState(current, next)) set({ state: next });
+      }),
+    abandonUpload: (before) =>
+      hydration.afterHydration(() => {
+        const current = get().state;
+        if (current.dataSyncStatus !== 'uploading' || before === 'uploading') return;
+        const { dataSyncStatus: _uploading, ...rest } = current;
+        set({ state: before === undefined ? rest : { ...rest, dataSyncStatus: before } });
       }),
     reset: () => hydration.afterHydration(() => set({ state: {} })),
   },

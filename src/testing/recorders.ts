@@ -65,6 +65,7 @@ export function recordingAnalytics(log: CallLog = []): AnalyticsPort & { log: Ca
     setPersonProperties: rec('setPersonProperties'),
     isFeatureEnabled: (flag) => flags[flag] === true,
     reloadFeatureFlags: async () => undefined,
+    onFeatureFlags: () => () => undefined,
     getDistinctId: () => 'recording',
   };
 }

@@ -15,3 +15,11 @@ function boardUrl(type: string, missingTokenMessage: string): URL {
 export function getSleekPlanFeatureRequestUrl(): URL {
   return boardUrl('feature', 'No Sleekplan SSO Found on suggesting data integration');
 }
+
+/** The feedback board's address for data-integration requests, signed in with the board token. */
+export function getSleekPlanDataIntegrationRequestUrl(): URL {
+  return boardUrl(
+    settings.FEEDBACK_BOARD_DATA_INTEGRATION_TYPE,
+    'No Sleekplan SSO Found on suggesting data integration',
+  );
+}

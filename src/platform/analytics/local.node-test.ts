@@ -35,10 +35,13 @@ describe('local analytics and crash adapters against server/', () => {
       host: '',
       bootstrapFlags: { debug: false, 'samsung-health': false },
     });
+    const reloaded = jest.fn();
+    analytics.onFeatureFlags(reloaded);
     await testServer().postJson('/telemetry/flags', { debug: true }, { method: 'PUT' });
     expect(analytics.isFeatureEnabled('debug')).toBe(false);
     await analytics.reloadFeatureFlags();
     expect(analytics.isFeatureEnabled('debug')).toBe(true);
+    expect(reloaded).toHaveBeenCalledTimes(1);
     expect(analytics.isFeatureEnabled('samsung-health')).toBe(false);
     analytics.reset();
     expect(analytics.isFeatureEnabled('debug')).toBe(false);

@@ -9,6 +9,10 @@ export function createLocalAnalytics(options: AnalyticsOptions): AnalyticsPort {
   let distinctId = `anon-${randomString(16)}`;
   let identified = false;
   let flags: Record<string, boolean> = { ...options.bootstrapFlags };
+  const flagListeners = new Set<() => void>();
+  const flagsChanged = () => {
+    for (const listener of [...flagListeners]) listener();
+  };
 
   const send = (event: string, properties?: AnalyticsProperties, extra?: AnalyticsProperties) =>
     postTelemetry('/telemetry/capture', {
@@ -18,6 +22,26 @@ export function createLocalAnalytics(options: AnalyticsOptions): AnalyticsPort {
       properties: { ...(properties ?? {}), ...(extra ?? {}) },
       timestamp: new Date().toISOString(),
     });
+
+  async function reloadFeatureFlags(): Promise<void> {
+    try {
+      const res = await fetch(
+        `${localServerUrl()}/telemetry/flags?distinct_id=${encodeURIComponent(distinctId)}`,
+      );
+      if (!res.ok) return;
+      const body: unknown = await res.json();
+      if (body && typeof body === 'object' && !Array.isArray(body)) {
+        const next = { ...flags };
+        for (const [key, value] of Object.entries(body)) {
+          if (typeof value === 'boolean') next[key] = value;
+        }
+        flags = next;
+        flagsChanged();
+      }
+    } catch {
+      // flags keep their last values until the next answer
+    }
+  }
 
   return {
     capture(event, properties) {
@@ -31,11 +55,14 @@ export function createLocalAnalytics(options: AnalyticsOptions): AnalyticsPort {
       distinctId = id;
       identified = true;
       send('$identify', undefined, { $anon_distinct_id: previous, $set: properties ?? {} });
+      // as the service does: a new person gets its own flags
+      void reloadFeatureFlags();
     },
     reset() {
       distinctId = `anon-${randomString(16)}`;
       identified = false;
       flags = { ...options.bootstrapFlags };
+      flagsChanged();
     },
     setPersonProperties(properties) {
       send('$set', undefined, { $set: properties, $identified: identified });
@@ -43,23 +70,10 @@ export function createLocalAnalytics(options: AnalyticsOptions): AnalyticsPort {
     isFeatureEnabled(flag) {
       return flags[flag] === true;
     },
-    async reloadFeatureFlags() {
-      try {
-        const res = await fetch(
-          `${localServerUrl()}/telemetry/flags?distinct_id=${encodeURIComponent(distinctId)}`,
-        );
-        if (!res.ok) return;
-        const body: unknown = await res.json();
-        if (body && typeof body === 'object' && !Array.isArray(body)) {
-          const next = { ...flags };
-          for (const [key, value] of Object.entries(body)) {
-            if (typeof value === 'boolean') next[key] = value;
-          }
-          flags = next;
-        }
-      } catch {
-        // flags keep their last values until the next answer
-      }
+    reloadFeatureFlags,
+    onFeatureFlags(listener) {
+      flagListeners.add(listener);
+      return () => flagListeners.delete(listener);
     },
     getDistinctId() {
       return distinctId;

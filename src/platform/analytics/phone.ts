@@ -20,6 +20,7 @@ export function createPhoneAnalytics(options: AnalyticsOptions): AnalyticsPort {
     reloadFeatureFlags: async () => {
       await client.reloadFeatureFlagsAsync();
     },
+    onFeatureFlags: (listener) => client.onFeatureFlags(() => listener()),
     getDistinctId: () => client.getDistinctId(),
     wrapTouchCapture: (children) =>
       createElement(PostHogProvider, {

@@ -18,6 +18,8 @@ export interface AnalyticsPort {
   setPersonProperties(properties: AnalyticsProperties): void;
   isFeatureEnabled(flag: string): boolean;
   reloadFeatureFlags(): Promise<void>;
+  /** Calls `listener` whenever the flags have been loaded anew; returns the stop. */
+  onFeatureFlags(listener: () => void): () => void;
   getDistinctId(): string;
   /** Wraps the tree so touches are captured by their "ph-label"; absent where not supported. */
   wrapTouchCapture?(children: ReactNode): ReactNode;

@@ -1,3 +1,4 @@
+import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
 import { storePageUrl } from './storePage';
@@ -14,5 +15,17 @@ export function createPhoneBrowser(): BrowserPort {
     canOpenUrl: (url) => Linking.canOpenURL(url),
     openAppSettings: () => Linking.openSettings(),
     storePageUrl,
+    openReturningPage: async (url, returnUrl) => {
+      const result = await WebBrowser.openAuthSessionAsync(url, returnUrl);
+      return result.type === 'success' ? { type: 'returned', url: result.url } : { type: 'closed' };
+    },
+    dismissPage: () => {
+      WebBrowser.dismissAuthSession();
+    },
+    completeReturnedPage: () => undefined,
+    listenForAppAddresses: (listener) => {
+      const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
+      return () => subscription.remove();
+    },
   };
 }

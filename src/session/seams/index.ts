@@ -1,4 +1,8 @@
-export { disconnectSDKHealth, type DisconnectSDKHealthOptions } from './disconnectSDKHealth';
+// The health store's unlink belongs to the wearable integrations; the reset only calls it.
+export {
+  disconnectSDKHealth,
+  type DisconnectSDKHealthOptions,
+} from '#/features/wearables/sdkHealth/connection';
 export { getFocusBarStoreActions, type FocusBarStoreActions } from './focusBarStore';
 export { resetLastShownSurveyTimestamp } from './lastShownSurvey';
 export { getRoutinesStoreActions, type RoutinesStoreActions } from './routinesStore';

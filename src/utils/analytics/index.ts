@@ -7,5 +7,6 @@ export {
   getPosthog,
 } from './posthog';
 export type { FeatureFlag } from './posthog';
+export { useFeatureFlag } from './useFeatureFlag';
 export { cleanRouteParams, screenViewFor } from './screenViews';
 export { PosthogProvider } from './PosthogProvider';

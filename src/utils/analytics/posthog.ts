@@ -38,6 +38,7 @@ export const posthog: AnalyticsPort = {
   setPersonProperties: (properties) => getPosthog().setPersonProperties(properties),
   isFeatureEnabled: (flag) => getPosthog().isFeatureEnabled(flag),
   reloadFeatureFlags: () => getPosthog().reloadFeatureFlags(),
+  onFeatureFlags: (listener) => getPosthog().onFeatureFlags(listener),
   getDistinctId: () => getPosthog().getDistinctId(),
 };
 

@@ -1,0 +1,5 @@
+export {
+  WearableIntegrationScreen,
+  WearableIntegrationScreenHeader,
+} from './WearableIntegrationScreen';
+export { registerWearableIntegrationActions, type WearableIntegrationActions } from './actions';

@@ -1,0 +1,5 @@
+import type { HealthConnection } from '#/platform/healthStore';
+
+export function getTerraSDKConnection(): HealthConnection {
+  return 'APPLE_HEALTH';
+}
