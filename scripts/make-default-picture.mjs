@@ -2,6 +2,7 @@
 // src/assets/images/default-profile-picture.jpg.
 //   node scripts/make-default-picture.mjs           writes the file
 //   node scripts/make-default-picture.mjs --check   fails when the committed file is out of date
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -35,7 +36,9 @@ const picture = await render();
 if (process.argv.includes('--check')) {
   const committed = fs.existsSync(target) ? fs.readFileSync(target) : Buffer.alloc(0);
   if (!committed.equals(picture)) {
-    console.error(`${path.relative(root, target)} is out of date: run node scripts/make-default-picture.mjs`);
+    console.error(
+      `${path.relative(root, target)} is out of date: run node scripts/make-default-picture.mjs`,
+    );
     process.exit(1);
   }
 } else {

@@ -10,7 +10,6 @@ import { captureSentryException } from '#/utils/monitoring';
 import { createPictureLoader } from './profileImage/pictureLoader';
 import { pictureFiles } from './profileImage/pictureFiles';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const DEFAULT_PICTURE = require('../../assets/images/default-profile-picture.jpg') as number;
 
 const loader = createPictureLoader({
@@ -24,9 +23,12 @@ export function ProfileImage() {
   const theme = useTheme();
   const name = useUserStore((s) => s.state.user?.profile_image_url);
   const [shown, setShown] = useState<string>();
+  // The name and mount state as the latest commit left them, for results that arrive later.
   const current = useRef(name);
-  current.current = name;
   const mounted = useRef(true);
+  useEffect(() => {
+    current.current = name;
+  }, [name]);
   useEffect(() => {
     mounted.current = true;
     return () => {

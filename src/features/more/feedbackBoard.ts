@@ -1,3 +1,4 @@
+import { localServerUrl } from '#/config/localServer';
 import { settings } from '#/config/settings';
 import { getUserBackendState } from '#/stores';
 import { captureSentryMessage } from '#/utils/monitoring';
@@ -9,7 +10,8 @@ const MISSING_TOKEN = 'No Sleekplan SSO Found on suggesting data integration';
  * token (`sso`) when there is one, then `type`. Built anew at each use, so the token is current.
  */
 export function getSleekPlanUrl(type?: string): URL {
-  const url = new URL(settings.FEEDBACK_BOARD_URL);
+  // A path (local builds) names the board page of the local backend.
+  const url = new URL(settings.FEEDBACK_BOARD_URL, `${localServerUrl()}/`);
   const token = getUserBackendState().userBackend?.sleekplan_sso;
   if (typeof token === 'string') url.searchParams.set('sso', token);
   else captureSentryMessage(MISSING_TOKEN);

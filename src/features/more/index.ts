@@ -1,6 +1,16 @@
 // The More tab and the screens it opens, as the rest of the app sees them.
-export { getSleekPlanDataIntegrationRequestUrl, getSleekPlanFeatureRequestUrl, getSleekPlanUrl } from './feedbackBoard';
-export { Menu, MenuGroup, MenuItem, type MenuItemProps, type MenuGroupProps } from './components/Menu';
+export {
+  getSleekPlanDataIntegrationRequestUrl,
+  getSleekPlanFeatureRequestUrl,
+  getSleekPlanUrl,
+} from './feedbackBoard';
+export {
+  Menu,
+  MenuGroup,
+  MenuItem,
+  type MenuItemProps,
+  type MenuGroupProps,
+} from './components/Menu';
 export { ProfileCard } from './components/ProfileCard/ProfileCard';
 export {
   alertMissingPermissions,

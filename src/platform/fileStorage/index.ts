@@ -1,7 +1,7 @@
 import { createFileStorage } from './create';
 import type { FileStoragePort } from './types';
 
-export type * from './types';
+export type { FileStorageFailure, FileStoragePort } from './types';
 export { FileStorageError } from './types';
 
 let port: FileStoragePort | undefined;

@@ -7,7 +7,9 @@ export interface LocalFileStorageOptions {
 }
 
 /** `server/`'s storage stand-in: it takes the identity from the access token. */
-export function createLocalFileStorage({ getAccessToken }: LocalFileStorageOptions): FileStoragePort {
+export function createLocalFileStorage({
+  getAccessToken,
+}: LocalFileStorageOptions): FileStoragePort {
   async function call(path: string, init: RequestInit): Promise<Response> {
     const token = await getAccessToken();
     if (!token) throw new FileStorageError('notSignedIn', 'No signed-in user for the storage');

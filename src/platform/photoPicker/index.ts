@@ -1,7 +1,7 @@
 import { createPhotoPicker } from './create';
 import type { PhotoPickerPort } from './types';
 
-export type * from './types';
+export type { PhotoPickerPort, PickedPhoto, PickPhotoOptions } from './types';
 export { PICKER_FAILURES } from './types';
 
 let port: PhotoPickerPort | undefined;

@@ -21,7 +21,10 @@ export function createPictureLoader({ files, storage, report }: PictureLoaderDep
 
   async function run(name: string): Promise<string | undefined> {
     if (!isSafeProfileImageName(name)) {
-      report(new Error('Refused a profile picture name of an unexpected form'), PICTURE_LOAD_FAILED);
+      report(
+        new Error('Refused a profile picture name of an unexpected form'),
+        PICTURE_LOAD_FAILED,
+      );
       return undefined;
     }
     try {

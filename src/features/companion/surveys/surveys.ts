@@ -26,7 +26,8 @@ function asSurvey(value: unknown): Survey | undefined {
   if (!isRecord(value) || typeof value.id !== 'string' || !Array.isArray(value.questions))
     return undefined;
   const questions = value.questions.filter(
-    (question): question is SurveyQuestion => isRecord(question) && typeof question.type === 'string',
+    (question): question is SurveyQuestion =>
+      isRecord(question) && typeof question.type === 'string',
   );
   return { ...(value as unknown as Survey), questions };
 }

@@ -23,13 +23,20 @@ const PICKER_DEFAULTS: PickPhotoOptions = {
 
 /** Tells the user that photo access is off and offers the app's page in the system settings. */
 export function alertMissingPermissions(): void {
-  showAlert(i18n.t('missingImgPermissionsAlert.title'), i18n.t('missingImgPermissionsAlert.description'), [
-    { text: i18n.t('general.cancel'), style: 'cancel' },
-    {
-      text: i18n.t('missingImgPermissionsAlert.actionBtnText'),
-      onPress: () => void getBrowser().openAppSettings().catch(() => undefined),
-    },
-  ]);
+  showAlert(
+    i18n.t('missingImgPermissionsAlert.title'),
+    i18n.t('missingImgPermissionsAlert.description'),
+    [
+      { text: i18n.t('general.cancel'), style: 'cancel' },
+      {
+        text: i18n.t('missingImgPermissionsAlert.actionBtnText'),
+        onPress: () =>
+          void getBrowser()
+            .openAppSettings()
+            .catch(() => undefined),
+      },
+    ],
+  );
 }
 
 /** Picks and crops a photo; null when nothing was picked. Never rejects. */

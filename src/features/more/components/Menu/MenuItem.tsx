@@ -67,7 +67,8 @@ export function MenuItem({
         const look = menuItemLook(state, { pressed, pressable });
         return (
           <>
-            {leadingNode ?? (icon ? <VeskIcon name={icon} size={look.iconSize} color={look.iconColor} /> : null)}
+            {leadingNode ??
+              (icon ? <VeskIcon name={icon} size={look.iconSize} color={look.iconColor} /> : null)}
             {typeof title === 'string' ? (
               <View style={{ flex: 1, paddingLeft: size['spacing/100'], gap: size['spacing/050'] }}>
                 <AppText styleToken={look.titleStyle} color={look.titleColor}>

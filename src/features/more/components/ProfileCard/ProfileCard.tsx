@@ -74,7 +74,11 @@ export function ProfileCard({ onPress }: ProfileCardProps) {
                 {measurements.map(({ kind, text }) => (
                   <View
                     key={kind}
-                    style={{ flexDirection: 'row', alignItems: 'flex-end', gap: size['spacing/100'] }}
+                    style={{
+                      flexDirection: 'row',
+                      alignItems: 'flex-end',
+                      gap: size['spacing/100'],
+                    }}
                   >
                     <VeskIcon
                       name={kind === 'height' ? 'Height' : 'Weight'}

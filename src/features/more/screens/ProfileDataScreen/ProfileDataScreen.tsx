@@ -80,7 +80,10 @@ export function ProfileDataScreen() {
           value={shownText(user?.email)}
           disabled
         />
-        <GenderInput value={typeof gender === 'string' ? gender : undefined} onChange={change('gender')} />
+        <GenderInput
+          value={typeof gender === 'string' ? gender : undefined}
+          onChange={change('gender')}
+        />
         <DateOfBirthInput
           value={typeof birthday === 'string' ? birthday : undefined}
           onChange={change('birthday')}

@@ -49,7 +49,11 @@ export const WEIGHT_CHOICES = getNumberArray(40, 140, ' kg');
 export function dateFromString(text: string): Date {
   const [year, month, day] = text.split('-');
   const date = new Date();
-  date.setFullYear(parseInt(year ?? '', 10), parseInt(month ?? '', 10) - 1, parseInt(day ?? '', 10));
+  date.setFullYear(
+    parseInt(year ?? '', 10),
+    parseInt(month ?? '', 10) - 1,
+    parseInt(day ?? '', 10),
+  );
   date.setHours(0, 0, 0, 0);
   return date;
 }
