@@ -30,7 +30,7 @@ beforeEach(() => {
 afterEach(() => {
   resetMorePorts();
   setAppVersionForTests(undefined);
-  setUserBackend(undefined);
+  setUserBackend(null);
 });
 
 const show = () =>
