@@ -1,11 +1,23 @@
 // Exports the browser build into dist/ with the settings of the local backend.
 import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+
+// The local build talks to the aggregator stand-in with its development values (a fixture);
+// values given in the environment win.
+function aggregatorSettings() {
+  const fixture = JSON.parse(fs.readFileSync('server/fixtures/aggregator.json', 'utf8'));
+  return {
+    EXPO_PUBLIC_TERRA_DEVID: process.env.EXPO_PUBLIC_TERRA_DEVID ?? fixture.devId,
+    EXPO_PUBLIC_TERRA_APIKEY: process.env.EXPO_PUBLIC_TERRA_APIKEY ?? fixture.apiKey,
+  };
+}
 
 export function exportWeb() {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: {
       ...process.env,
+      ...aggregatorSettings(),
       EXPO_NO_TELEMETRY: '1',
       EXPO_OFFLINE: '1',
       EXPO_PUBLIC_BACKEND: 'local',

@@ -1,6 +1,13 @@
 import { readAggregatorCredentials } from '../../../server/src/aggregator/catalogue';
 import { startTestServer, type TestServer } from '../../../server/test/helpers';
 
+import { getConnectedIntegrations } from '#/features/wearables/api/aggregator';
+import { setCrashReportingForTests } from '#/platform/crashReporting';
+import { setUser } from '#/stores/user';
+import { recordingCrashReporting, type CallLog } from '#/testing/recorders';
+import { testUser } from '#/testing/fixtures';
+
+import { setAggregatorApiForTests } from '.';
 import { AggregatorApiError, NETWORK_ERROR_MESSAGE } from './errors';
 import { createFetchAggregatorApi } from './fetchAdapter';
 import type { AggregatorApiPort } from './types';
@@ -169,5 +176,28 @@ describe('aggregator REST adapter against the stand-in', () => {
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(AggregatorApiError);
     expect((error as Error).message).toBe(NETWORK_ERROR_MESSAGE);
+  });
+
+  it('gives null, not a list, when the links could not be read or nobody is signed in', async () => {
+    const log: CallLog = [];
+    setAggregatorApiForTests(api());
+    setCrashReportingForTests(recordingCrashReporting(log));
+    try {
+      setUser(testUser({ user_name: 'nobody-linked' }));
+      expect(await getConnectedIntegrations()).toEqual([]);
+      await fail({ userInfo: 500 });
+      expect(await getConnectedIntegrations()).toBeNull();
+      expect(log.map((entry) => [entry.call, entry.args[1]])).toEqual([
+        ['captureException', { transaction: 'getConnectedIntegrations' }],
+      ]);
+      await fail({ userInfo: null });
+      setUser(null);
+      sent = [];
+      expect(await getConnectedIntegrations()).toBeNull();
+      expect(sent).toEqual([]);
+    } finally {
+      setAggregatorApiForTests(undefined);
+      setCrashReportingForTests(undefined);
+    }
   });
 });

@@ -5,8 +5,8 @@ import {
   type ConnectedIntegration,
   type ReturnAddresses,
 } from '#/platform/aggregatorApi';
-import { getUserState } from '#/stores';
-import { captureSentryException } from '#/utils/monitoring';
+import { getUserState } from '#/stores/user';
+import { captureSentryException } from '#/utils/monitoring/sentry';
 
 export type { AvailableIntegration, ConnectedIntegration } from '#/platform/aggregatorApi';
 

@@ -4,7 +4,11 @@ import Toast from 'react-native-toast-message';
 import { getUserState } from '#/stores';
 
 import { resetWearablePorts, settle, translationsReady, wearableWorld } from '../testing/fakes';
-import { checkConnectedIntegrations, useAuthenticateThirdPartyIntegration } from './linking';
+import {
+  checkConnectedIntegrations,
+  useAuthenticateThirdPartyIntegration,
+  useConnectThirdPartyDevice,
+} from './linking';
 
 let toasts: jest.SpyInstance;
 beforeAll(() => translationsReady());
@@ -133,5 +137,23 @@ describe('the guard before a step', () => {
       world.alerts.press('Proceed');
       expect(step).toHaveBeenCalledTimes(1);
     }
+  });
+});
+
+describe('the aggregator’s page of all providers', () => {
+  it.each([
+    ['devivod://integrations/success?resource=OURA', 'success'],
+    ['devivod://integrations/failure', 'failure'],
+  ])('reports the return %s in an alert', async (address, text) => {
+    const world = wearableWorld();
+    const { result } = await renderHook(() => useConnectThirdPartyDevice());
+    await act(() => result.current.connectDeviceHandler());
+    expect(world.events()).toEqual(['otherDevices.integrationsPage.enter']);
+    expect(world.browser.opened[0]?.url).toBe('https://aggregator.test/connect');
+    await act(async () => {
+      world.browser.returnTo(address);
+      await settle();
+    });
+    expect(world.alerts.shown).toEqual([{ title: text }]);
   });
 });

@@ -19,10 +19,10 @@ export function IntegrationListItem({
   onChange,
   testID,
 }: IntegrationListItemProps) {
-  const label = `${switchLabel(name)}-switch`;
+  const label = switchLabel(name);
   return (
-    <FlexBox flexDirection="row" alignItems="center" gap={16} pt={3} pb={3}>
-      <FlexBox flex={1} gap={4}>
+    <FlexBox flexDirection="row" alignItems="center" gap={3} pt={2} pb={2}>
+      <FlexBox flex={1} gap={1}>
         <AppText styleToken="text/body/lg/medium">{name}</AppText>
         {description ? (
           <AppText styleToken="text/body/sm/regular" color="text/default/secondary">
@@ -36,7 +36,7 @@ export function IntegrationListItem({
         ph-label={label}
         value={enabled}
         onValueChange={(value) => {
-          track(`${label}-${value ? 'enabled' : 'disabled'}`);
+          track(`${label}-switch-${value ? 'enabled' : 'disabled'}`);
           onChange(value);
         }}
       />

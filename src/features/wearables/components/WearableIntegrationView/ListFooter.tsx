@@ -9,7 +9,7 @@ export function ListFooter() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   return (
-    <FlexBox mt={4} gap={8}>
+    <FlexBox mt={4} gap={2}>
       <AppText color="text/default/secondary">
         {t('wearableIntegration.requestIntegrationPrompt')}
       </AppText>

@@ -138,9 +138,7 @@ describe('the data-connections list', () => {
   it('records each switch under its name with spaces turned into dashes', async () => {
     const w = world({ providers: [{ name: 'Eight Sleep Pod', provider: 'EIGHTSLEEP' }] });
     await show();
-    expect(screen.getByTestId('integration-EIGHTSLEEP').props['ph-label']).toBe(
-      'Eight-Sleep-Pod-switch',
-    );
+    expect(screen.getByTestId('integration-EIGHTSLEEP').props['ph-label']).toBe('Eight-Sleep-Pod');
     await toggle('integration-EIGHTSLEEP');
     await toggle('integration-sdk-health');
     expect(w.events()).toEqual(

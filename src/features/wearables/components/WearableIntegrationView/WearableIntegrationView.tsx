@@ -127,7 +127,7 @@ export function WearableIntegrationView({
       ))}
       <ListFooter />
       {onDonePress || onSkipPress ? (
-        <FlexBox mt={4} gap={8}>
+        <FlexBox mt={4} gap={2}>
           {onDonePress ? (
             <AppButton
               color="primary"
