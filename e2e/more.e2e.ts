@@ -62,9 +62,9 @@ describe('the More tab in the browser', () => {
     await (
       await chooser
     ).setFiles({ name: 'drawn.png', mimeType: 'image/png', buffer: drawnPicture() });
-    const shown = page.locator('[data-testid="profile-image"] img');
+    // the downloaded file, not the default picture
+    const shown = page.locator('[data-testid="profile-image"] img[src^="blob:"]');
     await shown.waitFor({ state: 'attached', timeout: 15000 });
-    expect(await shown.getAttribute('src')).toMatch(/^blob:/);
     const name = record('User')?.profile_image_url;
     expect(name).toMatch(/^profile_image_[A-Za-z]{5}\.jpg$/);
     const stored = server.db
@@ -76,7 +76,7 @@ describe('the More tab in the browser', () => {
     // profile data: a new city, the height left as it was
     await page.getByTestId('profile-card').click();
     await page.getByTestId('screen-profileData').waitFor({ state: 'visible' });
-    await page.getByTestId('profile-city').fill('Lisbon');
+    await page.getByPlaceholder('City').fill('Lisbon');
     await page.getByTestId('save-button').click();
     await page.getByTestId('screen-moreTab').waitFor({ state: 'visible' });
     const saved = await waitFor(
