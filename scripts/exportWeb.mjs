@@ -27,6 +27,8 @@ export async function exportWeb() {
       // run against exactly this build.
       EXPO_UNSTABLE_TREE_SHAKING: '1',
       EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      // the board page of the local backend, on the origin that serves the build
+      EXPO_PUBLIC_FEEDBACK_BOARD_URL: process.env.EXPO_PUBLIC_FEEDBACK_BOARD_URL ?? '/board/',
     },
   });
   if (result.status !== 0) {

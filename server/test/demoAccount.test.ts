@@ -70,6 +70,8 @@ describe('demo account', () => {
       is_onboarded: true,
       has_accepted_terms: true,
       is_onboarded_v2: true,
+      height: 178.4,
+      weight: 76.35,
     });
     // as old as the seeded data, whose first day is 729 days before today
     const registeredAt = list.find((change) => change.model === 'UserBackend')?.record
@@ -78,6 +80,8 @@ describe('demo account', () => {
     expect(new Date(registeredAt).getTime()).toBe(
       new Date(today.getFullYear(), today.getMonth(), today.getDate() - (DEMO_DAYS - 1)).getTime(),
     );
+    const backend = list.find((change) => change.model === 'UserBackend')?.record;
+    expect(backend?.sleekplan_sso).toMatch(/^[A-Za-z0-9_-]{32}$/);
   });
 
   it('keeps the existing account and its new password across restarts', async () => {

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { ScoresScreen } from '#/features/scores';
+import { MoreScreen } from '#/features/more/screens/MoreScreen';
 
 import { placeholderScreen } from './Placeholder';
 import { TabBar } from './tabBar/TabBar';
@@ -14,7 +15,7 @@ export const TAB_SCREENS = {
   scoresTab: ScoresScreen,
   workoutsTab: placeholderScreen('workoutsTab'),
   impactTab: placeholderScreen('impactTab'),
-  moreTab: placeholderScreen('moreTab'),
+  moreTab: MoreScreen,
 } as const;
 
 export function DashboardNavigator() {

@@ -14,6 +14,7 @@ export {
   dateBasedOnNighttime,
 } from './date';
 export { randomString } from './randomString';
+export { roundHalfUp } from './roundHalfUp';
 export { clamp, validateEmail } from './helpers';
 export { asyncRetry } from './asyncRetry';
 export { renameLocalFile } from './renameLocalFile';
@@ -31,3 +32,4 @@ export { MMKV_STORAGE } from '#/storage';
 export { getSleekPlanFeatureRequestUrl } from '#/features/more/feedbackBoard';
 export * from './scoreHelpers';
 export { formatValue, formatTime, getHrMinFromMin, type FormatValueOptions } from './formatValue';
+export { editProfileImage } from '#/features/more/profileImage/editProfileImage';

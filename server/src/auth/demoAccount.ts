@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -54,6 +55,8 @@ export async function ensureDemoAccount(ctx: ServerContext, file?: string): Prom
       email: DEMO_EMAIL,
       firstname: 'Demo',
       lastname: 'User',
+      height: 178.4,
+      weight: 76.35,
       is_onboarded: true,
       has_accepted_terms: true,
       is_onboarded_v2: true,
@@ -62,6 +65,8 @@ export async function ensureDemoAccount(ctx: ServerContext, file?: string): Prom
       user_name: DEMO_USER_NAME,
       // Registered on the first seeded day, so the account is as old as its data.
       registered_at: firstDemoDay(new Date(now())).toISOString(),
+      // the feedback board's sign-in token: random per data folder, like the board issues one
+      sleekplan_sso: randomBytes(24).toString('base64url'),
     });
   })();
   return true;
