@@ -10,6 +10,9 @@ import { graphqlModule } from './graphql';
 import { seedModule } from './seed';
 import { publicIpModule } from './publicIp';
 import { aggregatorModule } from './aggregator';
+import { storageModule } from './storage';
+import { surveysModule } from './surveys';
+import { boardModule } from './board';
 
 /** Every area of the local backend, in start order. */
 export const MODULES: readonly ServerModule[] = [
@@ -24,4 +27,7 @@ export const MODULES: readonly ServerModule[] = [
   seedModule,
   demoAccountModule,
   aggregatorModule,
+  storageModule,
+  surveysModule,
+  boardModule,
 ];

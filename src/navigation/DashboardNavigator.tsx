@@ -1,5 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { MoreScreen } from '#/features/more/screens/MoreScreen';
+
 import { placeholderScreen } from './Placeholder';
 import { TabBar } from './tabBar/TabBar';
 import type { DashboardTabParamList } from './types';
@@ -11,7 +13,7 @@ export const TAB_SCREENS = {
   scoresTab: placeholderScreen('scoresTab'),
   workoutsTab: placeholderScreen('workoutsTab'),
   impactTab: placeholderScreen('impactTab'),
-  moreTab: placeholderScreen('moreTab'),
+  moreTab: MoreScreen,
 } as const;
 
 export function DashboardNavigator() {

@@ -14,6 +14,7 @@ export {
   dateBasedOnNighttime,
 } from './date';
 export { randomString } from './randomString';
+export { roundHalfUp } from './roundHalfUp';
 export { clamp, validateEmail } from './helpers';
 export { asyncRetry } from './asyncRetry';
 export { renameLocalFile } from './renameLocalFile';
@@ -26,3 +27,4 @@ export {
 export { updateUser } from '#/backend/updateUser';
 export { MMKV_STORAGE } from '#/storage';
 export { getSleekPlanFeatureRequestUrl } from '#/features/more/feedbackBoard';
+export { editProfileImage } from '#/features/more/profileImage/editProfileImage';
