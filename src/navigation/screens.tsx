@@ -6,6 +6,8 @@ import {
   AuthenticationFormScreenHeader,
   AuthenticationScreen,
   AuthenticationScreenHeader,
+  DeleteAccountSurveyScreen,
+  DeleteAccountSurveyScreenHeader,
   ForgetPasswordScreen,
   ForgetPasswordScreenHeader,
   ResetPasswordScreen,
@@ -97,7 +99,10 @@ export const SCREENS: Record<RootRoute, ScreenEntry> = {
     component: FeedbackScreen,
     options: { ...standardHeader, headerTitle: () => <FeedbackScreenHeader /> },
   },
-  deleteAccountSurvey: placeholder('deleteAccountSurvey', standardHeader),
+  deleteAccountSurvey: {
+    component: DeleteAccountSurveyScreen,
+    options: { ...standardHeader, headerTitle: () => <DeleteAccountSurveyScreenHeader /> },
+  },
   showcase: {
     component: ShowCaseScreen,
     options: { ...standardHeader, headerTitle: () => <VeskLogoHeader /> },

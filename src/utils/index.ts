@@ -28,3 +28,4 @@ export { updateUser } from '#/backend/updateUser';
 export { MMKV_STORAGE } from '#/storage';
 export { getSleekPlanFeatureRequestUrl } from '#/features/more/feedbackBoard';
 export { editProfileImage } from '#/features/more/profileImage/editProfileImage';
+export { deleteAccount, showDeleteAccountAlert } from '#/features/authentication/deleteAccount';
