@@ -90,7 +90,7 @@ it('sends the checked keys and the trimmed text, shows the confirmation, and Can
   });
   expect(alerts.map((a) => a.title)).toEqual(['Delete account']);
   await act(async () => alerts[0]?.buttons?.find((b) => b.text === 'Cancel')?.onPress?.());
-  await waitFor(() => expect(screen.queryByTestId('screen-delete-account-survey')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('screen-deleteAccountSurvey')).toBeNull());
 });
 
 it.each([
@@ -108,6 +108,6 @@ it.each([
   ['without questions', { id: 'empty', questions: [] }],
 ])('draws a survey %s and keeps Proceed disabled', async (_, survey) => {
   await open(survey);
-  await screen.findByTestId('screen-delete-account-survey');
+  await screen.findByTestId('screen-deleteAccountSurvey');
   expect(isDisabled()).toBe(true);
 });

@@ -83,7 +83,7 @@ export function DeleteAccountSurveyScreen() {
 
   return (
     <KeyboardAvoidingView
-      testID="screen-delete-account-survey"
+      testID="screen-deleteAccountSurvey"
       behavior={KEYBOARD_BEHAVIOR}
       keyboardVerticalOffset={(StatusBar.currentHeight ?? 0) + headerHeight + 16}
       style={{ flex: 1, backgroundColor: theme.colors['background/default/default'] }}

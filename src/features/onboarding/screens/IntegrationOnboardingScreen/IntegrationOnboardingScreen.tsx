@@ -28,7 +28,7 @@ export function IntegrationOnboardingScreen() {
   };
 
   return (
-    <VeskScreen testID="screen-integration-onboarding">
+    <VeskScreen testID="screen-integrationOnboarding">
       <View style={{ flex: 1, padding: theme.size['spacing/400'], gap: theme.size['spacing/400'] }}>
         <AppText styleToken="text/display/3xl/extra-bold" color="text/highlight/primary">
           {t('wearableIntegrationOnboarding.title')}

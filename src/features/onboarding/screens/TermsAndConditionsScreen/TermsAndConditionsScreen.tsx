@@ -22,7 +22,7 @@ export function TermsAndConditionsScreen() {
   const allAccepted = CONSENTS.every((key) => accepted[key]);
 
   return (
-    <VeskScreen testID="screen-terms-and-conditions">
+    <VeskScreen testID="screen-termsAndConditions">
       <View style={{ flex: 1, padding: theme.size['spacing/400'], gap: theme.size['spacing/600'] }}>
         <AppText styleToken="text/display/3xl/extra-bold" color="text/highlight/primary">
           {t('termsAndConditions.title')}
