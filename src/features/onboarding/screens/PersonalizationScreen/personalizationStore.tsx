@@ -4,6 +4,7 @@ import { createStore, useStore, type StoreApi } from 'zustand';
 import type { User } from '#/backend/types';
 
 import { initialBirthday } from './birthday';
+import { convertHeightText, convertWeightText } from './units';
 
 export type Gender = 'female' | 'male';
 
@@ -56,8 +57,19 @@ export function createPersonalizationStore(
         setHeight: (height) => put({ height }),
         setWeight: (weight) => put({ weight }),
         setGender: (gender) => put({ gender }),
+        // Both answers follow the switch, so a value typed before it keeps its meaning.
         toggleMetric: () =>
-          set((store) => ({ state: { ...store.state, isMetric: !store.state.isMetric } })),
+          set(({ state }) => {
+            const toMetric = !state.isMetric;
+            return {
+              state: {
+                ...state,
+                isMetric: toMetric,
+                height: convertHeightText(state.height, toMetric),
+                weight: convertWeightText(state.weight, toMetric),
+              },
+            };
+          }),
       },
     };
   });

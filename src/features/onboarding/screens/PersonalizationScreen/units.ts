@@ -59,3 +59,20 @@ export const withinLimits = (
   limits: { min: number; max: number },
 ): value is number =>
   value !== null && Number.isFinite(value) && value >= limits.min && value <= limits.max;
+
+/** A height text in the other unit system; unchanged when it does not fit that system's digits. */
+export function convertHeightText(height: string | null, toMetric: boolean): string | null {
+  if (height === null) return null;
+  if (toMetric) return String(Math.round(ftInToCm(ftInStrToftInObj(height))));
+  const totalInches = Math.round(Number(height) / CM_PER_INCH);
+  const feet = Math.floor(totalInches / 12);
+  const inches = totalInches % 12;
+  return feet >= 1 && feet <= 9 ? `${feet}${inches}` : height;
+}
+
+/** A weight text in the other unit system, one decimal at most; unchanged when it will not fit. */
+export function convertWeightText(weight: string | null, toMetric: boolean): string | null {
+  if (weight === null) return null;
+  const value = toMetric ? lbToKg(Number(weight)) : oneDecimal(Number(weight) / KG_PER_LB);
+  return value < 1000 ? String(value) : weight;
+}
