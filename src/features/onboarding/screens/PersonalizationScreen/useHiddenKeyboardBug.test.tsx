@@ -23,7 +23,9 @@ beforeEach(() => {
   setAlertForTests({ show: (request) => alerts.push(request) });
   jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
     keyboard.set(event, listener as () => void);
-    return { remove: () => keyboard.delete(event) } as ReturnType<typeof Keyboard.addListener>;
+    return { remove: () => keyboard.delete(event) } as unknown as ReturnType<
+      typeof Keyboard.addListener
+    >;
   });
 });
 afterEach(() => {
