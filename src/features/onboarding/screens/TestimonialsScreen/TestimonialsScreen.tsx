@@ -10,6 +10,7 @@ import { startLoading, stopLoading } from '#/stores/loading';
 import { useTheme } from '#/theme';
 import { captureSentryException } from '#/utils/monitoring';
 
+import { pageInRound } from './pageInRound';
 import { SliderItem } from './SliderItem';
 import { useData } from './useData';
 
@@ -37,7 +38,7 @@ export function TestimonialsScreen() {
   // within one round, so the first dot lights again during the wrap.
   const pages = useSharedValue(0);
   const length = data.length;
-  const progress = useDerivedValue(() => ((pages.value % length) + length) % length);
+  const progress = useDerivedValue(() => pageInRound(pages.value, length));
   const [height, setHeight] = useState(0);
 
   return (
