@@ -56,7 +56,7 @@ async function openAt(first: string) {
   await act(() => settle(20));
 }
 
-const stack = () => navigationRef.getRootState().routes.map((route) => route.name);
+const stack = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 const top = () => stack().at(-1);
 const press = async (testID: string) => {
   await fireEvent.press(screen.getByTestId(testID));
