@@ -1,6 +1,6 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StatusBar, View } from 'react-native';
 import { useKeyboardController } from 'react-native-keyboard-controller';
@@ -66,11 +66,14 @@ export function DeleteAccountSurveyScreen() {
   const [checked, setChecked] = useState<boolean[]>(() => choices.map(() => false));
   const [text, setText] = useState('');
 
+  const switchingOff = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useFocusEffect(
     useCallback(() => {
+      // A return within the delay keeps the handling on.
+      clearTimeout(switchingOff.current);
       setEnabled(true);
       return () => {
-        setTimeout(() => setEnabled(false), KEYBOARD_OFF_DELAY_MS);
+        switchingOff.current = setTimeout(() => setEnabled(false), KEYBOARD_OFF_DELAY_MS);
       };
     }, [setEnabled]),
   );
