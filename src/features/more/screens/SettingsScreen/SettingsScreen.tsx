@@ -35,6 +35,7 @@ export function SettingsScreen() {
   const theme = useTheme();
   const [shown, setShown] = useState(initialLanguage);
   const choice = languageChoice(shown, APPLY_LANGUAGE_ON);
+  const handleChangeLanguage = (value: string | null) => setShown(choice.onChange(value));
   const items = useMemo(
     () => [
       { label: t('general.automatic'), value: AUTOMATIC_LANGUAGE },
@@ -51,7 +52,7 @@ export function SettingsScreen() {
           label={t('settings.labels.language')}
           items={items}
           value={shown}
-          onChange={(value) => setShown(choice.onChange(value))}
+          onChange={handleChangeLanguage}
           {...(APPLY_LANGUAGE_ON === 'done' ? { onDone: choice.onDone } : {})}
         />
         <AppButton ph-label="logout-button" testID="logout-button" onPress={() => void onLogout()}>
