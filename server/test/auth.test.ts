@@ -242,8 +242,39 @@ describe('account service', () => {
     expect((await fetch(links.at(-1)!)).status).toBe(200);
   });
 
-  it('deletes the account with its records and sessions', async () => {
-    const { tokens } = await signedInUser(server, 'gone@example.com');
+  it('deletes the account with its records, sessions, synchronised rows and files', async () => {
+    const { tokens, username: gone } = await signedInUser(server, 'gone@example.com');
+    const { username: kept } = await signedInUser(server, 'kept@example.com');
+    const tables = [
+      'sync_scores',
+      'sync_workouts',
+      'sync_mindfulness_activities',
+      'sync_habit_logs',
+    ];
+    for (const owner of [gone, kept]) {
+      for (const table of tables)
+        server.db
+          .prepare(
+            `INSERT INTO ${table} (user_name, id, data, created_at, updated_ms) VALUES (?, 'row', '{}', '', 0)`,
+          )
+          .run(owner);
+      server.db
+        .prepare(
+          "INSERT INTO storage_objects (identity, name, content_type, data, stored_at) VALUES (?, 'profile_image_abcde.png', 'image/png', x'00', 0)",
+        )
+        .run(owner);
+    }
+    const held = (owner: string) =>
+      [...tables, 'storage_objects'].map(
+        (table) =>
+          (
+            server.db
+              .prepare(
+                `SELECT COUNT(*) AS n FROM ${table} WHERE ${table === 'storage_objects' ? 'identity' : 'user_name'} = ?`,
+              )
+              .get(owner) as { n: number }
+          ).n,
+      );
     expect(
       (await server.getJson('/auth/user', { ...authorized(tokens.AccessToken), method: 'DELETE' }))
         .status,
@@ -258,6 +289,8 @@ describe('account service', () => {
       n: number;
     };
     expect(rows.n).toBe(0);
+    expect(held(gone)).toEqual([0, 0, 0, 0, 0]);
+    expect(held(kept)).toEqual([1, 1, 1, 1, 1]);
     // The address is free again.
     expect((await signUp('gone@example.com')).status).toBe(200);
   });

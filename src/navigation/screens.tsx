@@ -6,6 +6,8 @@ import {
   AuthenticationFormScreenHeader,
   AuthenticationScreen,
   AuthenticationScreenHeader,
+  DeleteAccountSurveyScreen,
+  DeleteAccountSurveyScreenHeader,
   ForgetPasswordScreen,
   ForgetPasswordScreenHeader,
   ResetPasswordScreen,
@@ -23,6 +25,21 @@ import {
   SettingsHeaderTitle,
   SettingsScreen,
 } from '#/features/more';
+import {
+  DataConnectionsScreen,
+  DataConnectionsScreenHeader,
+  DataConnectionsScreenHeaderRight,
+  IntegrationOnboardingScreen,
+  IntegrationOnboardingScreenHeader,
+  NotificationPermissionScreen,
+  NotificationPermissionScreenHeader,
+  PersonalizationScreen,
+  PersonalizationScreenHeader,
+  TermsAndConditionsScreen,
+  TermsAndConditionsScreenHeader,
+  TestimonialsScreen,
+  TestimonialsScreenHeader,
+} from '#/features/onboarding';
 import {
   WearableIntegrationScreen,
   WearableIntegrationScreenHeader,
@@ -54,8 +71,14 @@ const placeholder = (
 
 /** Every root route with its screen, header and presentation. */
 export const SCREENS: Record<RootRoute, ScreenEntry> = {
-  termsAndConditions: placeholder('termsAndConditions', standardHeader),
-  integrationOnboarding: placeholder('integrationOnboarding', standardHeader),
+  termsAndConditions: {
+    component: TermsAndConditionsScreen,
+    options: { ...standardHeader, headerTitle: () => <TermsAndConditionsScreenHeader /> },
+  },
+  integrationOnboarding: {
+    component: IntegrationOnboardingScreen,
+    options: { ...standardHeader, headerTitle: () => <IntegrationOnboardingScreenHeader /> },
+  },
   dashboard: { component: DashboardNavigator, options: dashboardOptions },
   profileData: {
     component: ProfileDataScreen,
@@ -81,14 +104,31 @@ export const SCREENS: Record<RootRoute, ScreenEntry> = {
   weeklyHealthReport: placeholder('weeklyHealthReport', standardHeader),
   routines: placeholder('routines', standardHeader),
   notificationFlag: { component: NotificationFlagScreen, options: overlay },
-  personalization: placeholder('personalization', standardHeader),
-  dataConnections: placeholder('dataConnections', standardHeader),
-  notificationPermission: placeholder('notificationPermission', {
-    ...standardHeader,
-    headerTransparent: true,
-    headerStyle: { backgroundColor: 'transparent' },
-  }),
-  testimonials: placeholder('testimonials', standardHeader),
+  personalization: {
+    component: PersonalizationScreen,
+    options: { ...standardHeader, headerTitle: () => <PersonalizationScreenHeader /> },
+  },
+  dataConnections: {
+    component: DataConnectionsScreen,
+    options: {
+      ...standardHeader,
+      headerTitle: () => <DataConnectionsScreenHeader />,
+      headerRight: () => <DataConnectionsScreenHeaderRight />,
+    },
+  },
+  notificationPermission: {
+    component: NotificationPermissionScreen,
+    options: {
+      ...standardHeader,
+      headerTransparent: true,
+      headerStyle: { backgroundColor: 'transparent' },
+      headerTitle: () => <NotificationPermissionScreenHeader />,
+    },
+  },
+  testimonials: {
+    component: TestimonialsScreen,
+    options: { ...standardHeader, headerTitle: () => <TestimonialsScreenHeader /> },
+  },
   wearableIntegration: {
     component: WearableIntegrationScreen,
     options: { ...standardHeader, headerTitle: () => <WearableIntegrationScreenHeader /> },
@@ -97,7 +137,10 @@ export const SCREENS: Record<RootRoute, ScreenEntry> = {
     component: FeedbackScreen,
     options: { ...standardHeader, headerTitle: () => <FeedbackScreenHeader /> },
   },
-  deleteAccountSurvey: placeholder('deleteAccountSurvey', standardHeader),
+  deleteAccountSurvey: {
+    component: DeleteAccountSurveyScreen,
+    options: { ...standardHeader, headerTitle: () => <DeleteAccountSurveyScreenHeader /> },
+  },
   showcase: {
     component: ShowCaseScreen,
     options: { ...standardHeader, headerTitle: () => <VeskLogoHeader /> },

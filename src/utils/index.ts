@@ -33,3 +33,4 @@ export { getSleekPlanFeatureRequestUrl } from '#/features/more/feedbackBoard';
 export * from './scoreHelpers';
 export { formatValue, formatTime, getHrMinFromMin, type FormatValueOptions } from './formatValue';
 export { editProfileImage } from '#/features/more/profileImage/editProfileImage';
+export { deleteAccount, showDeleteAccountAlert } from '#/features/authentication/deleteAccount';

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import type { Db } from '../db';
+import { SYNC_TABLES } from '../graphql/store';
 import { purgeOwner, putBackendRecord } from '../records/store';
 import { now } from './clock';
 import { revokeAllSessions } from './tokens';
@@ -121,9 +122,25 @@ export function setPassword(db: Db, sub: string, passwordHash: string): void {
   })();
 }
 
-/** Deletes the account with its sessions, codes and records. */
+// Tables another area owns that hold a user's data: the synchronised rows by owner, the stored
+// pictures by identity (the account's own id). Absent tables belong to areas not started.
+const OWNED_ROWS: readonly { table: string; column: string }[] = [
+  ...Object.values(SYNC_TABLES).map((table) => ({ table, column: 'user_name' })),
+  { table: 'storage_objects', column: 'identity' },
+];
+
+function tableExists(db: Db, table: string): boolean {
+  return (
+    db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(table) !==
+    undefined
+  );
+}
+
+/** Deletes the account with its sessions, codes, records, synchronised rows and files, at once. */
 export function deleteAccount(db: Db, sub: string): void {
   db.transaction(() => {
+    for (const { table, column } of OWNED_ROWS)
+      if (tableExists(db, table)) db.prepare(`DELETE FROM ${table} WHERE ${column} = ?`).run(sub);
     db.prepare('DELETE FROM auth_sessions WHERE sub = ?').run(sub);
     db.prepare('DELETE FROM auth_codes WHERE sub = ?').run(sub);
     db.prepare('DELETE FROM auth_sends WHERE sub = ?').run(sub);

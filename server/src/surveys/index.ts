@@ -4,6 +4,7 @@ import type { ServerModule } from '../module';
 // its linked flag, switched through the telemetry flags.
 
 export const FEEDBACK_SURVEY_FLAG = 'give-feedback-survey';
+export const DELETE_ACCOUNT_SURVEY_FLAG = 'delete-account-survey';
 
 export const SURVEYS = [
   {
@@ -21,6 +22,31 @@ export const SURVEYS = [
     start_date: '2024-01-01T00:00:00Z',
     end_date: null,
     linked_flag_key: FEEDBACK_SURVEY_FLAG,
+    targeting_flag_key: null,
+  },
+  {
+    id: 'survey-delete-account',
+    name: 'Delete account',
+    type: 'api',
+    conditions: { selector: '.delete-account .no-coach-message' },
+    questions: [
+      {
+        type: 'multiple_choice',
+        question: 'deleteAccount.reasons.title',
+        description: 'deleteAccount.reasons.description',
+        choices: [
+          'deleteAccount.reasons.tooExpensive',
+          'deleteAccount.reasons.featuresMissing',
+          'deleteAccount.reasons.notEnoughBenefits',
+          'deleteAccount.reasons.betterAlt',
+          'deleteAccount.reasons.other',
+        ],
+      },
+      { type: 'open', question: 'deleteAccount.moreInfo.title' },
+    ],
+    start_date: '2024-01-01T00:00:00Z',
+    end_date: null,
+    linked_flag_key: DELETE_ACCOUNT_SURVEY_FLAG,
     targeting_flag_key: null,
   },
 ] as const;

@@ -1,4 +1,8 @@
 export {
+  DeleteAccountSurveyScreen,
+  DeleteAccountSurveyScreenHeader,
+} from './screens/DeleteAccountSurveyScreen';
+export {
   AuthenticationFormScreen,
   AuthenticationFormScreenHeader,
 } from './screens/AuthenticationFormScreen';

@@ -8,9 +8,9 @@ import { signout } from '#/session';
 import { MMKV_KEYS, MMKV_STORAGE } from '#/storage';
 import { startLoading, stopLoading } from '#/stores';
 import { useTheme } from '#/theme';
+import { deleteAccount } from '#/utils';
 import { posthog } from '#/utils/analytics';
 
-import { deleteAccount } from '../../seams/deleteAccount';
 import { APPLY_LANGUAGE_ON } from './applyLanguageOn';
 import { AUTOMATIC_LANGUAGE, languageChoice } from './languageControl';
 
@@ -63,7 +63,7 @@ export function SettingsScreen() {
             ph-label="delete-account-button"
             testID="delete-account-button"
             color="danger"
-            onPress={() => deleteAccount(posthog)}
+            onPress={() => void deleteAccount(posthog)}
           >
             {t('settings.deleteAccount.title')}
           </AppButton>

@@ -1,0 +1,176 @@
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { changesSince } from '../server/src/records/store';
+import { mailbox } from '../server/test/authHelpers';
+import { startTestServer, waitFor, type TestServer } from '../server/test/helpers';
+import { openBrowser, type BrowserSession } from './support/browser';
+import { onboardedAccount, startWithSession } from './support/session';
+
+const PASSWORD = 'long enough password';
+const DIST = process.env.E2E_DIST_DIR ?? path.resolve(__dirname, '../dist');
+
+const userRecord = (server: TestServer, username: string) =>
+  changesSince(server.db, username, 0, 100).changes.find((change) => change.model === 'User')
+    ?.record as Record<string, unknown> | undefined;
+
+async function alertButton(page: Page, text: string) {
+  await page.getByTestId('alert').getByText(text, { exact: true }).click();
+}
+
+async function next(page: Page, slide: string) {
+  await page.getByTestId(`${slide}-slide`).waitFor({ state: 'visible' });
+}
+
+describe('onboarding and account deletion in the browser', () => {
+  let server: TestServer;
+  let browser: BrowserSession | undefined;
+
+  beforeAll(async () => {
+    server = await startTestServer({ staticDir: DIST });
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  beforeEach(async () => {
+    browser = await openBrowser();
+  });
+  afterEach(async () => {
+    await browser?.close();
+    browser = undefined;
+  });
+
+  it('takes a new user from sign-up through every step and both gates to the chat tab', async () => {
+    const { page, problems } = browser!;
+    const email = `onboarding-${Date.now()}@example.com`;
+    await page.goto(server.url);
+    await page.getByTestId('screen-showcase').waitFor({ state: 'visible' });
+    await page.getByText('Already have an account?').click();
+    await page.getByText("Don't have an account yet?").click();
+    await page.getByTestId('authWithEmail').click();
+    await page.getByLabel('Email address').fill(email);
+    await page.getByLabel('Password').fill(PASSWORD);
+    await page.getByTestId('authSubmit').click();
+    await page.getByTestId('screen-verify-email').waitFor({ state: 'visible' });
+    const link = (await mailbox(server, email)).find((mail) => mail.link)?.link;
+    expect((await fetch(link ?? '')).status).toBe(200);
+    await page.getByTestId('screen-personalization').waitFor({ timeout: 20_000 });
+
+    const footer = page.getByTestId('personalization-footer-button');
+    await next(page, 'firstname');
+    await page.getByTestId('firstname-input').fill('Ada');
+    await footer.click();
+    await next(page, 'birthday');
+    await page.getByTestId('birthday-picker').fill('1985-06-15');
+    await footer.click();
+    await next(page, 'height');
+    await page.getByTestId('height-input').fill('180');
+    await footer.click();
+    await next(page, 'weight');
+    // the one unit switch: the height typed in centimetres follows it (180 cm is 5 ft 11 in)
+    await page.getByTestId('unit-system-toggle').locator('input').last().click();
+    await page.getByTestId('weight-input').fill('160');
+    await page.getByText('160 lb').waitFor();
+    await footer.click();
+    await next(page, 'gender');
+    await page.getByTestId('gender-male-radiobutton').click();
+    await footer.click();
+
+    await page.getByTestId('screen-dataConnections').waitFor();
+    await page.getByTestId('skip-button').click();
+    await alertButton(page, 'Proceed');
+
+    await page.getByTestId('screen-notificationPermission').waitFor();
+    await page.getByTestId('notification-perm-footer-button').click();
+    await page.getByTestId('screen-testimonials').waitFor();
+    await page.getByTestId('testimonials-footer-button').click();
+
+    await page.getByTestId('screen-termsAndConditions').waitFor({ timeout: 20_000 });
+    const done = page.getByTestId('footer-button');
+    // the box itself, away from the links in the text
+    await page.getByTestId('TC-checkbox').click({ position: { x: 14, y: 14 } });
+    expect(await done.getAttribute('aria-disabled')).toBe('true');
+    await page.getByTestId('TCAI-checkbox').click({ position: { x: 14, y: 14 } });
+    await done.click();
+
+    await page.getByTestId('screen-integrationOnboarding').waitFor({ timeout: 20_000 });
+    await page.getByTestId('integration-onboarding-skip').click();
+    await alertButton(page, 'Proceed');
+    await page.getByTestId('screen-companionTab').waitFor({ timeout: 20_000 });
+
+    const username = String(
+      (
+        server.db.prepare('SELECT sub FROM auth_users WHERE email = ?').get(email) as {
+          sub: string;
+        }
+      ).sub,
+    );
+    const saved = await waitFor(
+      async () => userRecord(server, username),
+      (record) => record?.is_onboarded_v2 === true,
+      10_000,
+    );
+    expect(saved).toMatchObject({
+      firstname: 'Ada',
+      birthday: '1985-06-15',
+      height: 180.3,
+      weight: 72.6,
+      gender: 'male',
+      measurement_unit: 'imperial',
+      is_onboarded: true,
+      has_accepted_terms: true,
+      is_onboarded_v2: true,
+    });
+    expect(problems).toEqual([]);
+  });
+
+  it('deletes an onboarded account from the settings through the survey', async () => {
+    const { page, problems } = browser!;
+    await server.postJson('/telemetry/flags', { 'delete-account-survey': true }, { method: 'PUT' });
+    const email = `leaving-${Date.now()}@example.com`;
+    const { username, tokens } = await onboardedAccount(server, email);
+    await startWithSession(page, tokens);
+    await page.goto(server.url);
+    await page.getByTestId('tab-moreTab').click({ timeout: 20_000 });
+    await page.getByTestId('menu-item-settings').click();
+    // The start-up sync writes the local database, which the browser saves a moment later; the
+    // reset at sign-out must not meet that save halfway (the browser database refuses to delete
+    // during a save, a race outside this flow).
+    await page.waitForTimeout(1500);
+    await page.getByTestId('delete-account-button').click();
+
+    await page.getByTestId('screen-deleteAccountSurvey').waitFor();
+    await page.getByText('Too expensive').click();
+    await page.getByTestId('delete-account-more-info').fill('  moving on ');
+    await page.getByTestId('delete-account-proceed').click();
+    await alertButton(page, 'Yes, delete my account');
+    await page.getByTestId('screen-showcase').waitFor({ timeout: 20_000 });
+
+    const signIn = await server.postJson<{ __type?: string }>('/auth/sign-in', {
+      username: email,
+      password: PASSWORD,
+    });
+    expect(signIn.body.__type).toBe('NotAuthorizedException');
+    const count = (sql: string) => (server.db.prepare(sql).get(username) as { n: number }).n;
+    expect([
+      count('SELECT COUNT(*) AS n FROM auth_users WHERE sub = ?'),
+      count('SELECT COUNT(*) AS n FROM records WHERE owner = ?'),
+      count('SELECT COUNT(*) AS n FROM sync_scores WHERE user_name = ?'),
+    ]).toEqual([0, 0, 0]);
+    const sent = await waitFor(
+      async () =>
+        server.db
+          .prepare("SELECT body FROM telemetry WHERE channel = 'capture' AND name = 'survey sent'")
+          .all() as { body: string }[],
+      (rows) => rows.length > 0,
+      5000,
+    );
+    expect(JSON.parse(sent[0]?.body ?? '{}').properties).toMatchObject({
+      $survey_id: 'survey-delete-account',
+      $survey_response: ['deleteAccount.reasons.tooExpensive'],
+      $survey_response_1: 'moving on',
+    });
+    expect(problems).toEqual([]);
+  });
+});

@@ -1,0 +1,7 @@
+export {
+  deleteAccount,
+  isDeleteAccountSurvey,
+  onDeleteAccountConfirmedHandler,
+  RECORD_UPLOAD_TIMEOUT_MS,
+  showDeleteAccountAlert,
+} from './deleteAccount';

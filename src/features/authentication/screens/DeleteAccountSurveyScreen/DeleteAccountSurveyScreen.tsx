@@ -1,0 +1,165 @@
+import { useHeaderHeight } from '@react-navigation/elements';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StatusBar, View } from 'react-native';
+import { useKeyboardController } from 'react-native-keyboard-controller';
+import { styled } from 'styled-components/native';
+
+import { AppButton, AppText, Checkbox, KeyboardAvoidingView, Title } from '#/components';
+import { respondToPosthogSurvey, type Survey } from '#/features/companion/surveys';
+import type { AnalyticsPort } from '#/platform/analytics';
+import { typographyMixin, useTheme } from '#/theme';
+import { posthog } from '#/utils/analytics';
+
+import { showDeleteAccountAlert } from '../../deleteAccount/deleteAccount';
+import { KEYBOARD_BEHAVIOR } from './keyboardBehavior';
+
+const TEXT_BOX_HEIGHT = 128;
+/** After the screen loses focus the keyboard handling waits this long before it goes off. */
+const KEYBOARD_OFF_DELAY_MS = 100;
+
+const Box = styled.TextInput`
+  ${typographyMixin('text/body/md/regular', { skipLineHeight: true })}
+`;
+
+/** The answer as the analytics service takes it: the checked reasons' keys, then the text. */
+export function surveyAnswer(
+  choices: readonly string[],
+  checked: readonly boolean[],
+  text: string,
+): [string[], string] {
+  return [choices.filter((_, index) => checked[index] === true), text.trim()];
+}
+
+export function onProceedPress(
+  client: AnalyticsPort | undefined,
+  survey: Survey,
+  answer: [string[], string],
+  goBack: () => void,
+): void {
+  if (!client) return;
+  respondToPosthogSurvey(client, survey.id, undefined, answer);
+  showDeleteAccountAlert(goBack);
+}
+
+function surveyOf(params: unknown): Survey | undefined {
+  if (typeof params !== 'object' || params === null) return undefined;
+  const survey = (params as { survey?: unknown }).survey;
+  if (typeof survey !== 'object' || survey === null) return undefined;
+  const { id, questions } = survey as { id?: unknown; questions?: unknown };
+  return typeof id === 'string' && Array.isArray(questions) ? (survey as Survey) : undefined;
+}
+
+/** Why the user leaves: reasons to check and a text, then the confirmation. */
+export function DeleteAccountSurveyScreen() {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const navigation = useNavigation();
+  const route = useRoute();
+  const headerHeight = useHeaderHeight();
+  const { setEnabled } = useKeyboardController();
+  const survey = surveyOf(route.params);
+  const reasons = survey?.questions[0];
+  const prompt = survey?.questions[1];
+  const choices = reasons?.choices ?? [];
+  const [checked, setChecked] = useState<boolean[]>(() => choices.map(() => false));
+  const [text, setText] = useState('');
+
+  const switchingOff = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useFocusEffect(
+    useCallback(() => {
+      // A return within the delay keeps the handling on.
+      clearTimeout(switchingOff.current);
+      setEnabled(true);
+      return () => {
+        switchingOff.current = setTimeout(() => setEnabled(false), KEYBOARD_OFF_DELAY_MS);
+      };
+    }, [setEnabled]),
+  );
+
+  const answer = surveyAnswer(choices, checked, text);
+  // Without a text question the reasons alone answer the survey.
+  const canProceed = answer[0].length > 0 && (prompt === undefined || answer[1] !== '');
+  const toggle = (index: number) =>
+    setChecked((current) => current.map((value, i) => (i === index ? !value : value)));
+
+  return (
+    <KeyboardAvoidingView
+      testID="screen-deleteAccountSurvey"
+      behavior={KEYBOARD_BEHAVIOR}
+      keyboardVerticalOffset={(StatusBar.currentHeight ?? 0) + headerHeight + 16}
+      style={{ flex: 1, backgroundColor: theme.colors['background/default/default'] }}
+    >
+      <ScrollView
+        contentContainerStyle={{
+          padding: theme.size['spacing/400'],
+          gap: theme.size['spacing/400'],
+        }}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={{ gap: theme.size['spacing/200'] }}>
+          <AppText styleToken="text/display/3xl/extra-bold" color="text/highlight/primary">
+            {reasons?.question ? t(reasons.question) : ''}
+          </AppText>
+          <AppText styleToken="text/body/md/regular">
+            {reasons?.description ? t(reasons.description) : ''}
+          </AppText>
+        </View>
+        <View style={{ gap: theme.size['spacing/300'] }}>
+          {choices.map((choice, index) => (
+            <Checkbox
+              key={choice}
+              testID={`reason-${choice}`}
+              ph-label={`reason-${choice}`}
+              checked={checked[index] === true}
+              onChange={() => toggle(index)}
+            >
+              {t(choice)}
+            </Checkbox>
+          ))}
+        </View>
+        {prompt ? (
+          <View style={{ gap: theme.size['spacing/200'] }}>
+            <AppText styleToken="text/body/lg/medium">
+              {prompt.question ? t(prompt.question) : ''}
+            </AppText>
+            <Box
+              testID="delete-account-more-info"
+              multiline
+              textAlignVertical="top"
+              value={text}
+              onChangeText={setText}
+              style={{
+                height: TEXT_BOX_HEIGHT,
+                padding: theme.size['spacing/300'],
+                borderRadius: theme.size['radius/200'],
+                borderWidth: 1,
+                borderColor: theme.colors['border/subtle/secondary'],
+                color: theme.colors['text/default/default'],
+                backgroundColor: theme.colors['background/default/secondary'],
+              }}
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+      <View style={{ padding: theme.size['spacing/400'] }}>
+        <AppButton
+          testID="delete-account-proceed"
+          ph-label="delete-account-proceed"
+          color="primary"
+          disabled={!survey || !canProceed}
+          onPress={() => {
+            if (survey) onProceedPress(posthog, survey, answer, () => navigation.goBack());
+          }}
+        >
+          {t('general.proceed')}
+        </AppButton>
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+export function DeleteAccountSurveyScreenHeader() {
+  return <Title title="Delete your account" />;
+}

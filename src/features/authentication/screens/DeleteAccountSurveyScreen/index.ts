@@ -1,0 +1,5 @@
+export {
+  DeleteAccountSurveyScreen,
+  DeleteAccountSurveyScreenHeader,
+  onProceedPress,
+} from './DeleteAccountSurveyScreen';

@@ -1,0 +1,5 @@
+export {
+  DataConnectionsScreen,
+  DataConnectionsScreenHeader,
+  DataConnectionsScreenHeaderRight,
+} from './DataConnectionsScreen';

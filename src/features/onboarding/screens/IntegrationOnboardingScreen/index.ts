@@ -1,0 +1,4 @@
+export {
+  IntegrationOnboardingScreen,
+  IntegrationOnboardingScreenHeader,
+} from './IntegrationOnboardingScreen';

@@ -1,0 +1,4 @@
+export {
+  NotificationPermissionScreen,
+  NotificationPermissionScreenHeader,
+} from './NotificationPermissionScreen';

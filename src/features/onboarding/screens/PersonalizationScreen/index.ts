@@ -1,0 +1,1 @@
+export { PersonalizationScreen, PersonalizationScreenHeader } from './PersonalizationScreen';

@@ -1,0 +1,2 @@
+// Android resizes the window itself; lifting the footer by its height keeps it above the keys.
+export const KEYBOARD_BEHAVIOR = 'height' as const;

@@ -1,0 +1,5 @@
+export { Link } from './Link';
+export {
+  TermsAndConditionsScreen,
+  TermsAndConditionsScreenHeader,
+} from './TermsAndConditionsScreen';

@@ -1,0 +1,3 @@
+export { SliderItem } from './SliderItem';
+export { TestimonialsScreen, TestimonialsScreenHeader } from './TestimonialsScreen';
+export { useData } from './useData';
