@@ -134,10 +134,6 @@ describe('onboarding and account deletion in the browser', () => {
     await page.goto(server.url);
     await page.getByTestId('tab-moreTab').click({ timeout: 20_000 });
     await page.getByTestId('menu-item-settings').click();
-    // The start-up sync writes the local database, which the browser saves a moment later; the
-    // reset at sign-out must not meet that save halfway (the browser database refuses to delete
-    // during a save, a race outside this flow).
-    await page.waitForTimeout(1500);
     await page.getByTestId('delete-account-button').click();
 
     await page.getByTestId('screen-deleteAccountSurvey').waitFor();

@@ -13,14 +13,16 @@ import {
   type LocalRecordStore,
   type WebSocketLike,
 } from '#/platform/recordStore/local';
-import { recordingAnalytics, recordingCrashReporting, type CallLog } from '#/testing/recorders';
+import { recordingAnalytics } from '#/platform/analytics/fake';
+import { recordingCrashReporting } from '#/platform/crashReporting/fake';
+import type { CallLog } from '#/testing/callLog';
 
-import { alertTexts, crashesOf, eventsOf } from '../testing/records';
+import { alertTexts, crashesOf, eventsOf } from '#/features/testing/records';
 import {
   nodeFetch,
   startAccountService,
   type AccountService,
-} from '../testing/localAccountService';
+} from '#/features/testing/localAccountService';
 import { deleteAccount, onDeleteAccountConfirmedHandler } from './deleteAccount';
 
 // By its package name the phone runtime's resolver would pick the library's browser stub.
@@ -90,6 +92,7 @@ async function signedInDevice() {
     storage: memoryStorage(),
     baseUrl: () => service.url,
     getAccessToken: (options) => auth.getAccessToken(options),
+    getOwner: () => auth.getCurrentUser().then((user) => user.username),
     fetch: ((input: RequestInfo | URL, init?: RequestInit) =>
       online
         ? nodeFetch(input, init)

@@ -6,7 +6,8 @@ import { Text } from 'react-native';
 import { startTranslations } from '#/i18n';
 import { setAlertForTests, type AlertRequest } from '#/platform/alert';
 import { setAnalyticsForTests } from '#/platform/analytics';
-import { recordingAnalytics, type CallLog } from '#/testing/recorders';
+import { recordingAnalytics } from '#/platform/analytics/fake';
+import type { CallLog } from '#/testing/callLog';
 import { ThemeProvider } from '#/theme';
 
 import { DeleteAccountSurveyScreen } from './DeleteAccountSurveyScreen';

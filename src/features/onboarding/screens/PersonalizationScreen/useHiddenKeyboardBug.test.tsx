@@ -5,7 +5,8 @@ import { startTranslations } from '#/i18n';
 import { setAlertForTests, type AlertRequest } from '#/platform/alert';
 import { setAnalyticsForTests } from '#/platform/analytics';
 import { controlAppState } from '#/testing/appState';
-import { recordingAnalytics, type CallLog } from '#/testing/recorders';
+import { recordingAnalytics } from '#/platform/analytics/fake';
+import type { CallLog } from '#/testing/callLog';
 
 import { useHiddenKeyboardBug } from './useHiddenKeyboardBug';
 
