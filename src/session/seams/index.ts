@@ -1,5 +1,4 @@
 export { disconnectSDKHealth, type DisconnectSDKHealthOptions } from './disconnectSDKHealth';
 export { getFocusBarStoreActions, type FocusBarStoreActions } from './focusBarStore';
-export { resetLastShownSurveyTimestamp } from './lastShownSurvey';
 export { getRoutinesStoreActions, type RoutinesStoreActions } from './routinesStore';
 export { summaryScreensLastCheckedDateActions } from './summaryScreensLastCheckedDate';
