@@ -7,8 +7,9 @@ import { authModule } from './auth';
 import { demoAccountModule } from './auth/demoAccount';
 import { translationsModule } from './translations';
 import { graphqlModule } from './graphql';
-import { seedModule } from './seed';
+import { conversationSeedModule, seedModule } from './seed';
 import { publicIpModule } from './publicIp';
+import { coachModule } from './coach';
 
 /** Every area of the local backend, in start order. */
 export const MODULES: readonly ServerModule[] = [
@@ -20,6 +21,8 @@ export const MODULES: readonly ServerModule[] = [
   authModule,
   translationsModule,
   graphqlModule,
+  coachModule,
   seedModule,
+  conversationSeedModule,
   demoAccountModule,
 ];
