@@ -26,3 +26,4 @@ export {
 export { updateUser } from '#/backend/updateUser';
 export { MMKV_STORAGE } from '#/storage';
 export { getSleekPlanFeatureRequestUrl } from '#/features/more/feedbackBoard';
+export { createCoachMessage } from '#/features/companion/messages/createCoachMessage';

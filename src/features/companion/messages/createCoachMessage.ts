@@ -1,6 +1,6 @@
 import type { CoachMessage } from '#/backend/types';
 import { getRecordStore } from '#/platform/recordStore';
-import { getUserState } from '#/stores';
+import { getUserState } from '#/stores/user';
 import { randomString } from '#/utils/randomString';
 
 /** What a caller gives: every field but the four the app fills itself. */

@@ -1,9 +1,9 @@
 import { CoachMessageRole, CoachMessageType } from '#/backend/enums';
 import { showToast } from '#/components';
 import { i18n } from '#/i18n';
-import { getUserState } from '#/stores';
-import { track } from '#/utils/analytics';
-import { captureSentryException } from '#/utils/monitoring';
+import { getUserState } from '#/stores/user';
+import { track } from '#/utils/analytics/posthog';
+import { captureSentryException } from '#/utils/monitoring/sentry';
 
 import { chatStoreActions, getChatStoreState } from '../state';
 import { COMPANION_EVENTS, SEND_COACH_MESSAGE, UPLOAD_WAIT_MS } from './constants';

@@ -4,7 +4,7 @@ import { createJSONStorage, persist } from 'zustand/middleware';
 import { CoachMessageRole, type CoachMessageType } from '#/backend/enums';
 import type { CoachMessage } from '#/backend/types';
 import { MMKV_KEYS, MMKV_STORAGE_PERSIST } from '#/storage';
-import { captureSentryException } from '#/utils/monitoring';
+import { captureSentryException } from '#/utils/monitoring/sentry';
 
 import { compareDatetimes } from './datetimes';
 import { deepEqual } from './deepEqual';

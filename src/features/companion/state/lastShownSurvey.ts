@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { LOCAL_STORAGE_KEYS } from '#/stores';
+import { LOCAL_STORAGE_KEYS } from '#/stores/localStorageKeys';
 
 // Milliseconds since 1970 as decimal digits. A storage failure reaches the caller.
 const KEY = LOCAL_STORAGE_KEYS.lastShownSurveyTimestamp;
