@@ -15,6 +15,7 @@ import { followCoachMessages } from './coachMessageFeed';
 import { UPLOAD_WAIT_MS } from './constants';
 import { sendCoachMessage } from './sendCoachMessage';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads by require
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
