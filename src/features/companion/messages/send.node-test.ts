@@ -15,9 +15,8 @@ import { followCoachMessages } from './coachMessageFeed';
 import { UPLOAD_WAIT_MS } from './constants';
 import { sendCoachMessage } from './sendCoachMessage';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads by require
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('#/components', () => ({ showToast: jest.fn() }));
 jest.mock('#/i18n', () => ({ i18n: { t: (key: string) => key } }));
