@@ -3,20 +3,13 @@ import { getRecordStore } from '#/platform/recordStore';
 import { getUserState } from '#/stores/user';
 import { randomString } from '#/utils/randomString';
 
+import { coachMessageTtl } from './ttl';
+
 /** What a caller gives: every field but the four the app fills itself. */
 export type NewCoachMessageFields = Omit<
   CoachMessage,
   'id' | 'user_name' | 'datetime' | '_ttl' | 'createdAt' | 'updatedAt'
 >;
-
-const TTL_DAYS = 7;
-
-/** The same local clock time seven calendar days on, in whole seconds (daylight saving shifts it). */
-export function coachMessageTtl(now: Date): number {
-  const later = new Date(now.getTime());
-  later.setDate(later.getDate() + TTL_DAYS);
-  return Math.floor(later.getTime() / 1000);
-}
 
 /**
  * Saves a new coach message of the signed-in user; nothing without one. The four filled fields
