@@ -1,19 +1,15 @@
 import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
 
-import { CoachMessageRole, type CoachMessageType } from '#/backend/enums';
-import type { CoachMessage } from '#/backend/types';
 import { MMKV_KEYS, MMKV_STORAGE_PERSIST } from '#/storage';
-import { captureSentryException } from '#/utils/monitoring/sentry';
 
-import { compareDatetimes } from './datetimes';
-import { deepEqual } from './deepEqual';
-import { selectNewMessageLabelIndex } from './selectors';
+import { applyDelivery } from './delivery';
 import type { ChatActions, ChatState, ChatStore, PersistedChatState } from './storeTypes';
-import type { CoachMessageData, CoachMessageDataObject } from './types';
+import type { CoachMessageDataObject } from './types';
+
+export { getCoachMessageDataObjectFromCoachMessage, isCoachMessageObjectOfType } from './delivery';
 
 export const CHAT_STORE_VERSION = 2;
-const PARSE_DATA = 'parseCoachMessageData';
 
 const initialState = (): ChatState => ({
   isInputFocused: false,
@@ -35,107 +31,14 @@ const persistedPart = (state: ChatState): PersistedChatState => ({
   },
 });
 
-// Ids whose unreadable payload was already reported: a record is parsed again at each change.
-const reportedUnreadable = new Set<string>();
-
-/** The record paired with its parsed payload; a payload that is not JSON reads as null. */
-export function getCoachMessageDataObjectFromCoachMessage(
-  coachMessage: CoachMessage,
-): CoachMessageDataObject {
-  const text = coachMessage.data;
-  if (typeof text !== 'string' || text === '') return { coachMessage, data: text };
-  try {
-    return { coachMessage, data: JSON.parse(text) as CoachMessageData };
-  } catch (error) {
-    if (!reportedUnreadable.has(coachMessage.id)) {
-      reportedUnreadable.add(coachMessage.id);
-      captureSentryException(error, PARSE_DATA, { id: coachMessage.id, type: coachMessage.type });
-    }
-    return { coachMessage, data: null };
-  }
-}
-
-export const isCoachMessageObjectOfType = (
-  object: CoachMessageDataObject,
-  type: CoachMessageType,
-): boolean => object.coachMessage.type === type;
-
-const oneSecondBefore = (datetime: string): string =>
-  new Date(Date.parse(datetime) - 1000).toISOString();
-
-/** Where the read time stands after a delivery whose newest message is `newest`. */
-function nextLastReadMessageDatetime(
-  previous: ChatStore,
-  newest: string,
-  isChatInView: boolean,
-  isSynced: boolean,
-): string {
-  const { lastReadMessageDatetime: lastRead, lastChatOpenedDatetime: opened } = previous.state;
-  if (selectNewMessageLabelIndex(previous) !== null && lastRead !== null) return lastRead;
-  if (opened === null) return newest;
-  if (!isChatInView) return lastRead ?? oneSecondBefore(newest);
-  if (!isSynced) return newest;
-  if (compareDatetimes(newest, opened) < 0) return lastRead ?? newest;
-  return newest;
-}
-
 type Set_ = (partial: Partial<ChatState>) => void;
 
 function createActions(set: Set_, get: () => ChatStore): ChatActions {
   return {
     setInputFocused: (isInputFocused) => set({ isInputFocused }),
     addMessages: (messages, isChatInView, isSynced) => {
-      const previous = get();
-      const newest = messages.at(-1);
-      if (newest === undefined) {
-        set({ coachMessageDataObjectMap: new Map() });
-        return { coachMessageError: false };
-      }
-      const before = previous.state.coachMessageDataObjectMap;
-      const objects = new Map<string, CoachMessageDataObject>();
-      const indexes = new Map<string, number>();
-      const awaiting = new Map(previous.state.coachMessagesAwaitingReply);
-      const retrying = new Set(previous.state.coachMessagesRetrying);
-      let coachMessageError = false;
-      messages.forEach((message, position) => {
-        indexes.set(message.id, position);
-        const known = before?.get(message.id);
-        objects.set(
-          message.id,
-          known && deepEqual(known.coachMessage, message)
-            ? known
-            : getCoachMessageDataObjectFromCoachMessage(message),
-        );
-        if (message.role === CoachMessageRole.ASSISTANT) {
-          if (typeof message.reply_to === 'string') awaiting.delete(message.reply_to);
-          return;
-        }
-        const error = message.error;
-        if (awaiting.has(message.id) && error) {
-          awaiting.delete(message.id);
-          coachMessageError = true;
-        }
-        if (retrying.has(message.id)) {
-          if (!error) retrying.delete(message.id);
-          else if (error.isRetryTriggered !== true) {
-            retrying.delete(message.id);
-            coachMessageError = true;
-          }
-        }
-      });
-      set({
-        coachMessageDataObjectMap: objects,
-        coachMessageIndexMap: indexes,
-        lastAvailableMessageDatetime: newest.datetime,
-        lastReadMessageDatetime: nextLastReadMessageDatetime(
-          previous,
-          newest.datetime,
-          isChatInView,
-          isSynced,
-        ),
-        coachMessagesAwaitingReply: awaiting,
-        coachMessagesRetrying: retrying,
-      });
+      const { change, coachMessageError } = applyDelivery(get(), messages, isChatInView, isSynced);
+      set(change);
       return { coachMessageError };
     },
     setReplyToMessageId: (replyToMessageId) => set({ replyToMessageId }),

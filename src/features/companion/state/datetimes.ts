@@ -12,14 +12,3 @@ export const isLaterThan = (a: string, b: string): boolean => {
   const difference = Date.parse(a) - Date.parse(b);
   return Number.isNaN(difference) ? a > b : difference > 0;
 };
-
-/** Whether two instants fall on the same calendar day of the device's time zone. */
-export function isSameLocalDay(a: string, b: string): boolean {
-  const x = new Date(a);
-  const y = new Date(b);
-  return (
-    x.getFullYear() === y.getFullYear() &&
-    x.getMonth() === y.getMonth() &&
-    x.getDate() === y.getDate()
-  );
-}

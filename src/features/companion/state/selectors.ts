@@ -2,7 +2,7 @@ import { createSelector } from 'reselect';
 
 import { CoachMessageType } from '#/backend/enums';
 
-import { compareDatetimes, isLaterThan, isSameLocalDay } from './datetimes';
+import { compareDatetimes, isLaterThan } from './datetimes';
 import type { ChatStore } from './storeTypes';
 import type { ChatListItem, CoachMessageDataObject } from './types';
 
@@ -26,24 +26,40 @@ function buildChatData(
   messagesAwaitingReply: ReadonlyMap<string, boolean>,
   isInputFocused: boolean,
 ): ChatListItem[] {
-  const sorted = [...(messageMap?.values() ?? [])].sort((a, b) =>
-    compareDatetimes(a.coachMessage.datetime, b.coachMessage.datetime),
+  // Each datetime is read once; the sort and the day test then compare numbers.
+  const keyed = [...(messageMap?.values() ?? [])].map((object) => {
+    const { datetime } = object.coachMessage;
+    const date = new Date(datetime);
+    const day = date.getFullYear() * 10_000 + date.getMonth() * 100 + date.getDate();
+    return { object, datetime, instant: date.getTime(), day };
+  });
+  keyed.sort((a, b) =>
+    a.instant !== b.instant && !Number.isNaN(a.instant - b.instant)
+      ? a.instant - b.instant
+      : compareDatetimes(a.datetime, b.datetime),
   );
+  const sorted = keyed.map((k) => k.object);
+  const readInstant = lastRead === null ? null : Date.parse(lastRead);
 
   const body: ChatListItem[] = [];
   let labelPlaced = false;
-  let previous: string | undefined;
-  for (const object of sorted) {
-    const { id, datetime } = object.coachMessage;
-    if (previous === undefined || !isSameLocalDay(previous, datetime)) {
+  let previousDay: number | undefined;
+  for (const { object, datetime, instant, day } of keyed) {
+    if (previousDay === undefined || previousDay !== day) {
       body.push({ type: 'date-section', value: datetime });
     }
-    if (!labelPlaced && lastRead !== null && isLaterThan(datetime, lastRead)) {
+    if (
+      !labelPlaced &&
+      lastRead !== null &&
+      (Number.isNaN(instant) || readInstant === null || Number.isNaN(readInstant)
+        ? isLaterThan(datetime, lastRead)
+        : instant > readInstant)
+    ) {
       body.push({ type: 'new-message-label' });
       labelPlaced = true;
     }
-    body.push({ type: 'coach-message', value: id });
-    previous = datetime;
+    body.push({ type: 'coach-message', value: object.coachMessage.id });
+    previousDay = day;
     // Nothing after an open question is shown until it is answered.
     if (isUnansweredTextSurvey(object)) break;
   }

@@ -1,6 +1,6 @@
 import type { CoachMessage } from '#/backend/types';
 
-import { getCoachMessageDataObjectFromCoachMessage } from '../state/chatStore';
+import { getCoachMessageDataObjectFromCoachMessage } from '../state/delivery';
 import type { ChatActions, ChatState, ChatStore } from '../state/storeTypes';
 
 export interface StoreFixture {
