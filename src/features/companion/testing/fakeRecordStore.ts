@@ -31,7 +31,10 @@ export function fakeCoachRecordStore() {
       return () => listeners.delete(listener);
     },
     query: refuse,
-    copyUpdate: refuse,
+    copyUpdate: (_model: string, record: CoachMessage, changes: Partial<CoachMessage>) => ({
+      ...record,
+      ...changes,
+    }),
     delete: refuse,
     clear: refuse,
     start: async () => undefined,
