@@ -167,4 +167,17 @@ describe('the chat tab in the browser', () => {
     await page.getByTestId('new-messages-label').waitFor({ timeout: 10_000 });
     expect(problems).toEqual([]);
   });
+
+  it('opens the screen of the notification that launched the app', async () => {
+    browser = await openBrowser();
+    const { page, problems } = browser;
+    await startWithSession(page, tokens);
+    const launch = JSON.stringify({ data: { link: 'devivod://habitTracking' } });
+    await page.addInitScript(
+      `sessionStorage.setItem('vesk.push.launchNotification', ${JSON.stringify(launch)})`,
+    );
+    await page.goto(server.url);
+    await page.getByTestId('screen-habitTracking').waitFor({ state: 'visible', timeout: 20_000 });
+    expect(problems).toEqual([]);
+  });
 });

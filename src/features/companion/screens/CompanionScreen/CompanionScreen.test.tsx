@@ -4,6 +4,9 @@ import { FlatList, Keyboard } from 'react-native';
 import { COACH_MESSAGE_TYPE_VALUES, CoachMessageType } from '#/backend/enums';
 import { startTranslations } from '#/i18n';
 import { setAnalyticsForTests } from '#/platform/analytics';
+import { setPushForTests } from '#/platform/push';
+import { createLocalPush } from '#/platform/push/local';
+import { openLink } from '#/utils/openLink';
 import { setRecordStoreForTests } from '#/platform/recordStore';
 import { setUser } from '#/stores/user';
 import { controlAppState } from '#/testing/appState';
@@ -19,6 +22,7 @@ import { MAX_SCROLL_RETRIES, SCROLL_RETRY_MS, useScrollRetry } from './hooks/use
 
 jest.mock('#/components/kit/toast/showToast', () => ({ showToast: jest.fn() }));
 jest.mock('#/database/sync', () => ({ useCalculationStatus: () => undefined }));
+jest.mock('#/utils/openLink', () => ({ openLink: jest.fn(async () => 'deepLink') }));
 type Listener = () => void;
 const mockListeners = new Map<string, Set<Listener>>();
 const mockNavigation = {
@@ -133,6 +137,38 @@ describe('the chat screen', () => {
     await act(async () => store.deliver([coachMessage('u1', T(1))]));
     await screen.unmount();
     expect(getChatStoreState().coachMessageDataObjectMap).toBeUndefined();
+  });
+});
+
+describe('notification links', () => {
+  it.each([
+    ['an app link', { link: 'devivod://habitTracking' }, ['devivod://habitTracking']],
+    ['a web address', { link: 'https://example.com/a' }, ['https://example.com/a']],
+    [
+      'a script address, which the link rule refuses',
+      { link: 'javascript:alert(1)' },
+      ['javascript:alert(1)'],
+    ],
+    ['no link', { other: 'x' }, []],
+    ['a link that is no text', { link: 7 }, []],
+  ])('at launch and from the background: %s', async (_name, data, opened) => {
+    jest.mocked(openLink).mockClear();
+    const push = createLocalPush('granted', () => JSON.stringify({ data }));
+    setPushForTests(push);
+    try {
+      await showChat();
+      await act(async () => undefined);
+      await act(async () => push.tap({ data }));
+      expect(jest.mocked(openLink).mock.calls.map(([link]) => link)).toEqual([
+        ...opened,
+        ...opened,
+      ]);
+      await screen.unmount();
+      push.tap({ data });
+      expect(jest.mocked(openLink)).toHaveBeenCalledTimes(opened.length * 2);
+    } finally {
+      setPushForTests(undefined);
+    }
   });
 });
 

@@ -35,6 +35,7 @@ import {
   SuggestedMessages,
   type ListActions,
 } from './components';
+import { useHandlePushNotificationNavigation } from './hooks/useHandlePushNotificationNavigation';
 import { useScrollRetry } from './hooks/useScrollRetry';
 import { MESSAGE_CARDS } from './messageCards';
 
@@ -91,6 +92,7 @@ export function CompanionScreen() {
   useCoachMessagesSubscription();
   useCreateCoachMessageSurveys();
   const rows = useChatData();
+  useHandlePushNotificationNavigation();
 
   useEffect(
     () =>
