@@ -1,0 +1,18 @@
+import * as android from './menuTitles.android';
+import * as others from './menuTitles';
+
+describe('rating titles', () => {
+  it.each([
+    ['Android', android, { title: '👍 ✓' }, { title: '👎' }],
+    [
+      'iOS and the browser',
+      others,
+      { title: '👍', selected: true },
+      { title: '👎', selected: false },
+    ],
+  ])('on %s mark the chosen rating', (_name, platform, good, bad) => {
+    expect(platform.ratingAction(platform.GOOD_TITLE, true)).toEqual(good);
+    expect(platform.ratingAction(platform.BAD_TITLE, false)).toEqual(bad);
+    expect(platform.ratingOfTitle(good.title)).toBe(platform.GOOD_TITLE);
+  });
+});
