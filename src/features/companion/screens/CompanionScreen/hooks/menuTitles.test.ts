@@ -1,4 +1,7 @@
+// Both platform forms side by side; the linter's resolver takes both paths for one file.
+// eslint-disable-next-line import/no-duplicates
 import * as android from './menuTitles.android';
+// eslint-disable-next-line import/no-duplicates
 import * as others from './menuTitles';
 
 describe('rating titles', () => {
