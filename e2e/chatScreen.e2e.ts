@@ -180,4 +180,34 @@ describe('the chat tab in the browser', () => {
     await page.getByTestId('screen-habitTracking').waitFor({ state: 'visible', timeout: 20_000 });
     expect(problems).toEqual([]);
   });
+
+  // The browser's own scroll anchoring does what the phone list's visible-content setting does.
+  it('keeps the rows in view in place when a message comes in while scrolled back', async () => {
+    const { page, problems } = await openChat();
+    const list = page.getByTestId('chat-list');
+    await list
+      .getByText(/ (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)$/)
+      .first()
+      .waitFor();
+    await page.waitForTimeout(1500);
+    const box = await list.boundingBox();
+    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await page.mouse.wheel(0, -600);
+    await page.waitForTimeout(500);
+    const bubbles = list.locator('[data-testid^="chat-bubble-"]');
+    const anchorId = await bubbles
+      .nth(Math.floor((await bubbles.count()) / 2))
+      .getAttribute('data-testid');
+    const anchor = page.getByTestId(anchorId!);
+    const before = (await anchor.boundingBox())!.y;
+    const posted = await server.postJson<{ message: { id: string } }>(
+      '/coach/messages',
+      { kind: 'tips' },
+      authorized(tokens.AccessToken),
+    );
+    await page.getByTestId(`chat-bubble-${posted.body.message.id}`).waitFor({ state: 'attached' });
+    await page.waitForTimeout(500);
+    expect(Math.abs((await anchor.boundingBox())!.y - before)).toBeLessThan(3);
+    expect(problems).toEqual([]);
+  });
 });

@@ -38,9 +38,7 @@ import {
 import { useHandlePushNotificationNavigation } from './hooks/useHandlePushNotificationNavigation';
 import { useScrollRetry } from './hooks/useScrollRetry';
 import { MESSAGE_CARDS } from './messageCards';
-
-const keyOf = (row: ChatListItem): string =>
-  row.type === 'date-section' || row.type === 'coach-message' ? row.value : row.type;
+import { keyOf } from './rowKey';
 
 function sendSuggestion(text: string, replyTo: string) {
   Keyboard.dismiss();
