@@ -13,6 +13,7 @@ import { startTranslations } from '#/i18n';
 import { setAnalyticsForTests } from '#/platform/analytics';
 import { setRecordStoreForTests } from '#/platform/recordStore';
 import { recordingAnalytics, type CallLog } from '#/testing/recorders';
+import { openLink } from '#/utils/openLink';
 
 import { chatStoreActions, getChatStoreState } from '../../../state';
 import { fakeCoachRecordStore } from '../../../testing/fakeRecordStore';
@@ -24,6 +25,7 @@ import { ChatMessageCard, retryCoachMessage } from './ChatMessageCard';
 import { splitEmoji } from './messageText';
 
 jest.mock('#/components/kit/toast/showToast', () => ({ showToast: jest.fn() }));
+jest.mock('#/utils/openLink', () => ({ openLink: jest.fn(async () => 'inApp') }));
 const mockRoute = { name: 'companionTab' };
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -231,8 +233,9 @@ describe('ChatMessageCard', () => {
         }}
       />,
     );
-    expect(screen.getByText('First')).toBeTruthy();
     expect(screen.queryByText('Second')).toBeNull();
+    await fireEvent.press(screen.getByText('First'));
+    expect(jest.mocked(openLink)).toHaveBeenCalledWith('https://a', 'chatMoreInfo');
   });
 
   it('saves a retry once with the flag, and offers none while it runs', async () => {
