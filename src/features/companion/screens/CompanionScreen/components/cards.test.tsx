@@ -5,7 +5,7 @@ import {
   render,
   screen,
 } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { CoachMessageRole } from '#/backend/enums';
 import { showToast } from '#/components/kit/toast/showToast';
@@ -97,11 +97,19 @@ describe('ChatCard', () => {
     expect(onRetryError).toHaveBeenCalledTimes(error === ChatCardErrorStatus.ERROR ? 1 : 0);
   });
 
-  it('draws plain text unless the content is markdown, and an element as given', async () => {
-    await card({ message: '**bold**', contentVersion: 1 });
-    expect(screen.getByText('**bold**')).toBeTruthy();
-    await card({ message: '**bold**', contentVersion: 2 });
-    expect(screen.getByText('bold')).toBeTruthy();
+  it.each([
+    [undefined, '**bold**'],
+    [1, '**bold**'],
+    [2, 'bold'],
+    [3, '**bold**'],
+  ])('draws content version %s as %s', async (contentVersion, shown) => {
+    await card({ message: '**bold**', contentVersion });
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('draws an element body as given', async () => {
+    await card({ message: <Text>own body</Text>, contentVersion: 2 });
+    expect(screen.getByText('own body')).toBeTruthy();
   });
 
   it('indents user bubbles by the leading space', () => {
@@ -127,6 +135,21 @@ describe('the long-press menu', () => {
     ['nothing', { isRepliable: false, isRatable: false }, []],
   ])('offers %s', async (_name, props, titles) => {
     expect((await open(props)).contextMenuActions.map((a) => a.title)).toEqual(titles);
+  });
+
+  it('offers no reply while an open survey question waits for the input', async () => {
+    chatStoreActions.addMessages(
+      [
+        coachMessage('q1', NOW.toISOString(), {
+          type: 'CoachMessageSurveyText',
+          role: 'assistant',
+          data: '{"isAnswered":false}',
+        }),
+      ],
+      true,
+      true,
+    );
+    expect((await open()).contextMenuActions.map((a) => a.title)).toEqual(['👍', '👎']);
   });
 
   it('marks the chosen rating as selected on iOS and in the browser', async () => {
