@@ -89,6 +89,7 @@ export const ChatMessageCard = memo(function ChatMessageCard({
       rating={rating}
       style={style}
       testID={`chat-message-${coachMessage.id}`}
+      phLabel={coachMessage.type}
     />
   );
 });
