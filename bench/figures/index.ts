@@ -5,6 +5,7 @@ import {
   intervalScoresMonthPage,
   intervalScoresYears,
 } from './charts/intervalScoreFigures';
+import { chatDelivery, chatRows } from './chatList';
 import { scoresBatchInsert } from './scoresBatchInsert';
 import { scorePages } from './sync/scorePages';
 import { firstSync, incrementalSync } from './sync/syncFigures';
@@ -22,4 +23,6 @@ export const FIGURES: readonly AnyFigure[] = [
   barChartYear,
   lineChartYear,
   webDelivery,
+  chatDelivery,
+  chatRows,
 ];

@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { ScoresScreen } from '#/features/scores';
 import { MoreScreen } from '#/features/more/screens/MoreScreen';
+import { CompanionScreen } from '#/features/companion/screens/CompanionScreen';
 
 import { placeholderScreen } from './Placeholder';
 import { TabBar } from './tabBar/TabBar';
@@ -11,7 +12,7 @@ import type { DashboardTabParamList } from './types';
 const Tab = createBottomTabNavigator<DashboardTabParamList>();
 
 export const TAB_SCREENS = {
-  companionTab: placeholderScreen('companionTab'),
+  companionTab: CompanionScreen,
   scoresTab: ScoresScreen,
   workoutsTab: placeholderScreen('workoutsTab'),
   impactTab: placeholderScreen('impactTab'),

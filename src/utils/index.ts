@@ -34,3 +34,4 @@ export * from './scoreHelpers';
 export { formatValue, formatTime, getHrMinFromMin, type FormatValueOptions } from './formatValue';
 export { editProfileImage } from '#/features/more/profileImage/editProfileImage';
 export { deleteAccount, showDeleteAccountAlert } from '#/features/authentication/deleteAccount';
+export { createCoachMessage } from '#/features/companion/messages/createCoachMessage';

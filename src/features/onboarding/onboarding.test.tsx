@@ -77,6 +77,8 @@ function slowPush(permission: PushPermission) {
         answer = () => resolve((permission = 'authorized'));
       }),
     getToken: async () => 'token',
+    onNotificationOpenedApp: () => () => undefined,
+    getInitialNotification: async () => null,
   });
   return { answer: () => act(async () => answer?.()), requests: () => requests };
 }

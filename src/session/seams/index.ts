@@ -7,3 +7,10 @@ export { getFocusBarStoreActions, type FocusBarStoreActions } from './focusBarSt
 export { resetLastShownSurveyTimestamp } from './lastShownSurvey';
 export { getRoutinesStoreActions, type RoutinesStoreActions } from './routinesStore';
 export { summaryScreensLastCheckedDateActions } from './summaryScreensLastCheckedDate';
+export {
+  getFocusBarStoreState,
+  useFocusBarStore,
+  type FocusBarState,
+  type FocusBarStore,
+} from './focusBarHeight';
+export { validateRoutinesState } from './routinesDayCheck';

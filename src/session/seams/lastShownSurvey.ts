@@ -1,1 +1,1 @@
-export { resetLastShownSurveyTimestamp } from '#/features/companion/state/lastShownSurvey';
+export { resetLastShownSurveyTimestamp } from '#/features/companion/state';
