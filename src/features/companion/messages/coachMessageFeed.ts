@@ -1,6 +1,6 @@
 import type { RecordStoreEvent, RecordStorePort } from '#/platform/recordStore';
 
-import { chatStoreActions } from '../state';
+import { chatStoreActions, getChatStoreState } from '../state';
 import { showErrorToast } from './sendCoachMessage';
 
 /** The id of a coach message whose upload the record store reports, else undefined. */
@@ -12,6 +12,13 @@ export function uploadedCoachMessageId(event: RecordStoreEvent): string | undefi
   if (model !== 'CoachMessage' || typeof element !== 'object' || element === null) return undefined;
   const { id } = element as { id?: unknown };
   return typeof id === 'string' ? id : undefined;
+}
+
+/** The id of a coach message whose change the server refused for good, else undefined. */
+export function refusedCoachMessageId(event: RecordStoreEvent): string | undefined {
+  if (event.event !== 'outboxMutationRefused') return undefined;
+  const { model, id } = event.data;
+  return model === 'CoachMessage' ? id : undefined;
 }
 
 /**
@@ -34,6 +41,12 @@ export function followCoachMessages(
   const stopListening = store.listen((event) => {
     const id = uploadedCoachMessageId(event);
     if (id !== undefined) chatStoreActions.markCoachMessageAsSent(id);
+    // A refused message will never be answered: stop the typing card and say it was not sent.
+    const refused = refusedCoachMessageId(event);
+    if (refused !== undefined && getChatStoreState().coachMessagesAwaitingReply.has(refused)) {
+      chatStoreActions.removeCoachMessageAsReplied(refused);
+      showErrorToast('companion.chatCards.failedToSendAlert');
+    }
   });
   return () => {
     subscription.unsubscribe();

@@ -120,6 +120,21 @@ describe('the upload wait', () => {
     expect([...getChatStoreState().coachMessagesAwaitingReply.values()]).toEqual([false]);
   });
 
+  it('ends the wait with one toast when the server refuses the message for good', async () => {
+    await renderHook(() => useCoachMessagesSubscription());
+    await act(() => sendCoachMessage('hello'));
+    const id = store.saved[0]!.id;
+    await act(async () => {
+      store.emit({ event: 'outboxMutationRefused', data: { model: 'Journal', id } });
+      store.emit({ event: 'outboxMutationRefused', data: { model: 'CoachMessage', id } });
+      store.emit({ event: 'outboxMutationRefused', data: { model: 'CoachMessage', id } });
+    });
+    expect(toasts()).toEqual([SEND_FAILED]);
+    expect(getChatStoreState().coachMessagesAwaitingReply.size).toBe(0);
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(toasts()).toEqual([SEND_FAILED]);
+  });
+
   it('reports a refused save, keeps no wait and starts no timer', async () => {
     store.failSavesWith(new Error('disk full'));
     let result;

@@ -26,6 +26,10 @@ jest.mock('#/features/wearables/api/aggregator', () => ({
   // the data-connections screen lists the providers on offer
   getIntegrations: jest.fn(async () => []),
 }));
+// The chat tab opens first; its own tests cover it.
+jest.mock('#/features/companion/screens/CompanionScreen', () => ({
+  CompanionScreen: jest.requireActual('#/navigation/Placeholder').placeholderScreen('companionTab'),
+}));
 jest.mock('#/database/sync/syncDatabase', () => ({
   ...jest.requireActual('#/database/sync/syncDatabase'),
   syncDatabase: jest.fn(async () => undefined),
