@@ -7,7 +7,7 @@ import { setAnalyticsForTests } from '#/platform/analytics';
 import { setRecordStoreForTests } from '#/platform/recordStore';
 import { setUser } from '#/stores/user';
 import { controlAppState } from '#/testing/appState';
-import { recordingAnalytics } from '#/testing/recorders';
+import { recordingAnalytics } from '#/platform/analytics/fake';
 
 import { chatStoreActions, getChatStoreState } from '../../state';
 import { fakeCoachRecordStore } from '../../testing/fakeRecordStore';

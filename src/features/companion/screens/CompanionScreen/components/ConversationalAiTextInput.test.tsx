@@ -6,7 +6,8 @@ import { startTranslations } from '#/i18n';
 import { setAnalyticsForTests } from '#/platform/analytics';
 import { setRecordStoreForTests } from '#/platform/recordStore';
 import { setUser } from '#/stores/user';
-import { recordingAnalytics, type CallLog } from '#/testing/recorders';
+import { recordingAnalytics } from '#/platform/analytics/fake';
+import type { CallLog } from '#/testing/callLog';
 
 import { chatStoreActions, getChatStoreState } from '../../../state';
 import { sendTextInputSurveyAnswer } from '../../../surveys/sendTextInputSurveyAnswer';
