@@ -30,3 +30,4 @@ export { updateUser } from '#/backend/updateUser';
 export { MMKV_STORAGE } from '#/storage';
 export { getSleekPlanFeatureRequestUrl } from '#/features/more/feedbackBoard';
 export { createCoachMessage } from '#/features/companion/messages/createCoachMessage';
+export { formatValue, formatTime, getHrMinFromMin, type FormatValueOptions } from './formatValue';

@@ -1,4 +1,4 @@
 export { ChevronDownIcon } from './ChevronDownIcon';
 export { DownloadIcon } from './DownloadIcon';
-export { VeskIcon } from './VeskIcon';
+export { VeskIcon, type VeskIconProps } from './VeskIcon';
 export { VESKFullIcon } from './VESKFullIcon';

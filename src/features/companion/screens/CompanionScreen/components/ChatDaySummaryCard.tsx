@@ -40,7 +40,11 @@ const MOMENTS = {
 
 const SLEEP_FIGURES = [
   { field: 'totalSleepMinutes', label: 'general.total', color: 'text/default/default' },
-  { field: 'restorativeSleepMinutes', label: 'general.restorative', color: 'text/positive/default' },
+  {
+    field: 'restorativeSleepMinutes',
+    label: 'general.restorative',
+    color: 'text/positive/default',
+  },
   { field: 'sleepNeededMinutes', label: 'general.needed', color: 'text/default/default' },
 ] as const satisfies readonly {
   field: keyof CoachMessageData;
