@@ -1,10 +1,17 @@
+export { CelebrationContext, useCelebrateBreakthrough } from './CelebrationContext';
 export { CARD_LEADING_SPACE, ChatCard, ChatCardErrorStatus, ErrorStatus } from './ChatCard';
+export { ChatCardHeaderIcon, type ChatCardHeaderIconProps } from './ChatCardHeaderIcon';
 export { ChatDate } from './ChatDate';
+export { ChatDaySummaryCard, HourMinStat, TimeStat } from './ChatDaySummaryCard';
+export { ChatHealthInsightsCard } from './ChatHealthInsightsCard';
 export { ChatLoadingCard } from './ChatLoadingCard';
 export { ChatMessageCard } from './ChatMessageCard';
 export { ChatReplyPlaceholderCard } from './ChatReplyPlaceholderCard';
+export { ChatThresholdUpdateCard, getCurrentThreshold } from './ChatThresholdUpdateCard';
+export { ChatWorkoutCard } from './ChatWorkoutCard';
 export { ClearButton, ConversationalAiTextInput, SendButton } from './ConversationalAiTextInput';
 export { FocusBar } from './FocusBar';
 export { ListActionsContext, useListActions, type ListActions } from './ListActionsContext';
 export { NewMessagesLabel } from './NewMessagesLabel';
 export { SuggestedMessages } from './SuggestedMessages';
+export { WorkoutSummaryStatsRow, type WorkoutSummaryStatsRowProps } from './WorkoutSummaryStatsRow';
