@@ -1,4 +1,5 @@
 export { CelebrationContext, useCelebrateBreakthrough } from './CelebrationContext';
+export { CelebrationPlayer, type CelebrationHandle } from './CelebrationPlayer';
 export { CARD_LEADING_SPACE, ChatCard, ChatCardErrorStatus, ErrorStatus } from './ChatCard';
 export { ChatCardHeaderIcon, type ChatCardHeaderIconProps } from './ChatCardHeaderIcon';
 export { ChatDate } from './ChatDate';

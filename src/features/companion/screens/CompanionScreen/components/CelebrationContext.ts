@@ -1,9 +1,6 @@
 import { createContext, useContext } from 'react';
 
-/**
- * Plays the chat screen's full-screen breakthrough celebration once. Until the screen's player
- * provides it, a press celebrates nothing.
- */
+/** Plays the breakthrough celebration; the threshold card calls it when a new threshold is saved. */
 export const CelebrationContext = createContext<() => void>(() => undefined);
 
 export const useCelebrateBreakthrough = (): (() => void) => useContext(CelebrationContext);
