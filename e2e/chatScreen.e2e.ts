@@ -185,15 +185,14 @@ describe('the chat tab in the browser', () => {
   it('keeps the rows in view in place when a message comes in while scrolled back', async () => {
     const { page, problems } = await openChat();
     const list = page.getByTestId('chat-list');
-    // Any drawn message will do: with the cards drawn, today's rows can fill the window.
-    await list.locator('[data-testid^="chat-bubble-"]').first().waitFor();
+    const bubbles = list.locator('[data-testid^="chat-bubble-"]');
+    await bubbles.first().waitFor();
     await page.waitForTimeout(1500);
     const box = await list.boundingBox();
     await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
     await page.mouse.wheel(0, -600);
     await page.waitForTimeout(500);
     // The anchor is a bubble on screen: drawn rows beyond it may leave the window.
-    const bubbles = list.locator('[data-testid^="chat-bubble-"]');
     const height = page.viewportSize()!.height;
     const onScreen: string[] = [];
     for (let i = 0; i < (await bubbles.count()); i++) {

@@ -21,39 +21,20 @@ function TextCard({ object }: { object: CoachMessageDataObject }) {
       coachMessage={object.coachMessage}
       data={object.data}
       contextMessageText={getContextMessage(object.coachMessage)}
-      ph-label={object.coachMessage.type}
     />
   );
 }
 
 function InsightCard({ object }: { object: CoachMessageDataObject }) {
-  return (
-    <ChatHealthInsightsCard
-      coachMessage={object.coachMessage}
-      data={object.data}
-      ph-label={object.coachMessage.type}
-    />
-  );
+  return <ChatHealthInsightsCard coachMessage={object.coachMessage} data={object.data} />;
 }
 
 function DaySummaryCard({ object }: { object: CoachMessageDataObject }) {
-  return (
-    <ChatDaySummaryCard
-      coachMessage={object.coachMessage}
-      data={object.data}
-      ph-label={object.coachMessage.type}
-    />
-  );
+  return <ChatDaySummaryCard coachMessage={object.coachMessage} data={object.data} />;
 }
 
 function WorkoutCard({ object }: { object: CoachMessageDataObject }) {
-  return (
-    <ChatWorkoutCard
-      coachMessage={object.coachMessage}
-      data={object.data}
-      ph-label={object.coachMessage.type}
-    />
-  );
+  return <ChatWorkoutCard coachMessage={object.coachMessage} data={object.data} />;
 }
 
 function ThresholdCard({ object }: { object: CoachMessageDataObject }) {
@@ -62,7 +43,6 @@ function ThresholdCard({ object }: { object: CoachMessageDataObject }) {
       coachMessage={object.coachMessage}
       data={object.data}
       onCelebrateBreakthrough={useCelebrateBreakthrough()}
-      ph-label={object.coachMessage.type}
     />
   );
 }

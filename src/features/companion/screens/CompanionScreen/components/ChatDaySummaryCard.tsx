@@ -217,6 +217,7 @@ export const ChatDaySummaryCard = memo(function ChatDaySummaryCard({
       cardHeader={header}
       cardFooter={footer}
       rating={typeof data === 'object' && data !== null ? data.rating : undefined}
+      phLabel={coachMessage.type}
       testID={`chat-day-summary-${coachMessage.id}`}
     />
   );

@@ -91,6 +91,7 @@ export const ChatHealthInsightsCard = memo(function ChatHealthInsightsCard({
       message={coachMessage.content}
       contentVersion={coachMessage.content_version}
       rating={payload?.rating}
+      phLabel={coachMessage.type}
       testID={`chat-insight-${coachMessage.id}`}
       cardHeader={
         <View style={{ flexDirection: 'row', gap: theme.x.spacing.sm }}>

@@ -115,6 +115,7 @@ export function ChatThresholdUpdateCard({
       contentVersion={coachMessage.content_version}
       cardHeader={header}
       cardFooter={footer}
+      phLabel={coachMessage.type}
       testID={`chat-threshold-${coachMessage.id}`}
     />
   );

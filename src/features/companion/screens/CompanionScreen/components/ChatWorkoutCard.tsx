@@ -80,6 +80,7 @@ export const ChatWorkoutCard = memo(function ChatWorkoutCard({
       cardHeader={header}
       cardFooter={footer}
       rating={payload?.rating}
+      phLabel={coachMessage.type}
       testID={`chat-workout-${coachMessage.id}`}
     />
   );
