@@ -161,14 +161,20 @@ describe('insight, summary, workout and threshold cards in the browser', () => {
     expect(problems).toEqual([]);
   });
 
-  it('saves a new threshold, then reverts it', async () => {
+  it('saves a new threshold with the celebration, then reverts it', async () => {
     const { page, problems } = await openChat();
     await send(page, 'my threshold');
     const card = page.locator('[data-testid^="chat-threshold-"]').last();
     await card.getByText('Save new threshold').waitFor({ timeout: 10_000 });
     await card.getByText('Heart Rate Threshold', { exact: true }).waitFor();
+    const player = page.getByTestId('celebration-player');
+    const frame = () => player.evaluate((node) => node.innerHTML);
+    const idle = await frame();
     await card.getByText('Save new threshold').click();
-    // the input still takes a tap while the card changes
+    // the celebration runs over the whole screen, and the input beneath still takes a tap
+    expect(await player.boundingBox()).toEqual({ x: 0, y: 0, ...page.viewportSize() });
+    for (let i = 0; i < 50 && (await frame()) === idle; i++) await page.waitForTimeout(50);
+    expect(await frame()).not.toBe(idle);
     await page.getByTestId('chat-input').click();
     expect(
       await page.getByTestId('chat-input').evaluate((node) => node === document.activeElement),
