@@ -192,9 +192,15 @@ describe('the chat tab in the browser', () => {
     await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
     await page.mouse.wheel(0, -600);
     await page.waitForTimeout(500);
-    const anchorId = await bubbles
-      .nth(Math.floor((await bubbles.count()) / 2))
-      .getAttribute('data-testid');
+    // The anchor is a bubble on screen: drawn rows beyond it may leave the window.
+    const height = page.viewportSize()!.height;
+    const onScreen: string[] = [];
+    for (let i = 0; i < (await bubbles.count()); i++) {
+      const bubble = await bubbles.nth(i).boundingBox();
+      const id = await bubbles.nth(i).getAttribute('data-testid');
+      if (bubble && id && bubble.y >= 0 && bubble.y + bubble.height <= height) onScreen.push(id);
+    }
+    const anchorId = onScreen[Math.floor(onScreen.length / 2)];
     const anchor = page.getByTestId(anchorId!);
     const before = (await anchor.boundingBox())!.y;
     const posted = await server.postJson<{ message: { id: string } }>(

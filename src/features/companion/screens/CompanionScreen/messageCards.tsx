@@ -3,7 +3,14 @@ import type { ComponentType } from 'react';
 import { CoachMessageType } from '#/backend/enums';
 
 import type { CoachMessageDataObject } from '../../state';
-import { ChatMessageCard } from './components/ChatMessageCard';
+import {
+  ChatDaySummaryCard,
+  ChatHealthInsightsCard,
+  ChatMessageCard,
+  ChatThresholdUpdateCard,
+  ChatWorkoutCard,
+  useCelebrateBreakthrough,
+} from './components';
 import { getContextMessage } from './getContextMessage';
 
 type CardRenderer = ComponentType<{ object: CoachMessageDataObject }>;
@@ -18,24 +25,46 @@ function TextCard({ object }: { object: CoachMessageDataObject }) {
   );
 }
 
+function InsightCard({ object }: { object: CoachMessageDataObject }) {
+  return <ChatHealthInsightsCard coachMessage={object.coachMessage} data={object.data} />;
+}
+
+function DaySummaryCard({ object }: { object: CoachMessageDataObject }) {
+  return <ChatDaySummaryCard coachMessage={object.coachMessage} data={object.data} />;
+}
+
+function WorkoutCard({ object }: { object: CoachMessageDataObject }) {
+  return <ChatWorkoutCard coachMessage={object.coachMessage} data={object.data} />;
+}
+
+function ThresholdCard({ object }: { object: CoachMessageDataObject }) {
+  return (
+    <ChatThresholdUpdateCard
+      coachMessage={object.coachMessage}
+      data={object.data}
+      onCelebrateBreakthrough={useCelebrateBreakthrough()}
+    />
+  );
+}
+
 /**
- * The card of each message type. Null rows stay empty: types without a card, and the survey,
- * insight, summary, workout and threshold cards until they are built.
+ * The card of each message type. Null rows stay empty: types without a card, and the survey
+ * cards until they are built.
  */
 export const MESSAGE_CARDS: Readonly<Record<CoachMessageType, CardRenderer | null>> = {
   [CoachMessageType.COACH_MESSAGE_USER_TEXT]: TextCard,
   [CoachMessageType.COACH_MESSAGE_ASSISTANT_TEXT]: TextCard,
-  [CoachMessageType.COACH_MESSAGE_MORNING_SUMMARY]: null,
-  [CoachMessageType.COACH_MESSAGE_EVENING_SUMMARY]: null,
-  [CoachMessageType.COACH_MESSAGE_BREAKTHROUGH]: null,
-  [CoachMessageType.COACH_MESSAGE_IMPACT]: null,
-  [CoachMessageType.COACH_MESSAGE_TREND]: null,
-  [CoachMessageType.COACH_MESSAGE_SCORE]: null,
+  [CoachMessageType.COACH_MESSAGE_MORNING_SUMMARY]: DaySummaryCard,
+  [CoachMessageType.COACH_MESSAGE_EVENING_SUMMARY]: DaySummaryCard,
+  [CoachMessageType.COACH_MESSAGE_BREAKTHROUGH]: InsightCard,
+  [CoachMessageType.COACH_MESSAGE_IMPACT]: InsightCard,
+  [CoachMessageType.COACH_MESSAGE_TREND]: InsightCard,
+  [CoachMessageType.COACH_MESSAGE_SCORE]: InsightCard,
   [CoachMessageType.COACH_MESSAGE_SURVEY_SINGLE_SELECT]: null,
   [CoachMessageType.COACH_MESSAGE_SURVEY_MULTI_SELECT]: null,
   [CoachMessageType.COACH_MESSAGE_SURVEY_TEXT]: null,
-  [CoachMessageType.COACH_MESSAGE_WORKOUT_SUMMARY]: null,
-  [CoachMessageType.COACH_MESSAGE_THRESHOLD_UPDATE]: null,
+  [CoachMessageType.COACH_MESSAGE_WORKOUT_SUMMARY]: WorkoutCard,
+  [CoachMessageType.COACH_MESSAGE_THRESHOLD_UPDATE]: ThresholdCard,
   [CoachMessageType.COACH_MESSAGE_ACTIVITY_ALERT]: null,
   [CoachMessageType.COACH_MESSAGE_STRESS_ALERT]: null,
   [CoachMessageType.COACH_MESSAGE_NUTRITION_IMAGE_ENTRY]: null,

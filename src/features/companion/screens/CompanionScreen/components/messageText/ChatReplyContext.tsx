@@ -1,15 +1,16 @@
 import { View } from 'react-native';
-import removeMarkdown from 'remove-markdown';
 
 import { AppText } from '#/components';
 import { useTheme } from '#/theme';
+
+import { toPlainText } from './plainText';
 
 export interface ChatReplyContextProps {
   title: string;
   contextMessageText: string;
 }
 
-const oneLine = (text: string) => removeMarkdown(text).replace(/\s+/g, ' ').trim();
+const oneLine = (text: string) => toPlainText(text).replace(/\s+/g, ' ').trim();
 
 /** A title over a framed one-line quote of another message. */
 export function ChatReplyContext({ title, contextMessageText }: ChatReplyContextProps) {

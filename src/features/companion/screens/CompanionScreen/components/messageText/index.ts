@@ -1,4 +1,5 @@
 export { ChatReplyContext, type ChatReplyContextProps } from './ChatReplyContext';
 export { EmojiText, type EmojiTextProps } from './EmojiText';
 export { MarkdownText } from './MarkdownText';
+export { toPlainText } from './plainText';
 export { splitEmoji } from './splitEmoji';

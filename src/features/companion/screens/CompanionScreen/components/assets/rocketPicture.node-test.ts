@@ -1,0 +1,33 @@
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = join(__dirname, '..', '..', '..', '..', '..', '..', '..');
+
+/** Width and height from a PNG's header chunk. */
+function pngSize(file: string): [number, number] {
+  const bytes = readFileSync(join(__dirname, file));
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
+
+describe('the rocket picture', () => {
+  it('is what the build script renders from its source', () => {
+    const run = spawnSync(
+      process.execPath,
+      [join(root, 'scripts', 'build-rocket-picture.mjs'), '--check'],
+      { encoding: 'utf8' },
+    );
+    expect(run.stderr).toBe('');
+    expect(run.status).toBe(0);
+  });
+
+  it.each([
+    ['rocket-default-glow.png', 1],
+    ['rocket-default-glow@2x.png', 2],
+    ['rocket-default-glow@3x.png', 3],
+  ])('%s is 1.2 times as wide as high at %ix', (file, density) => {
+    const [width, height] = pngSize(file);
+    expect(width).toBe(144 * density);
+    expect(width / height).toBeCloseTo(1.2, 5);
+  });
+});
