@@ -1,4 +1,5 @@
 import type { Figure } from '../figure';
+import { chatDelivery, chatRows } from './chatList';
 import { scoresBatchInsert } from './scoresBatchInsert';
 import { scorePages } from './sync/scorePages';
 import { firstSync, incrementalSync } from './sync/syncFigures';
@@ -9,4 +10,6 @@ export const FIGURES: readonly Figure[] = [
   firstSync,
   incrementalSync,
   scorePages,
+  chatDelivery,
+  chatRows,
 ];

@@ -13,6 +13,16 @@ export interface ServerConfig {
    * by default with seeding.
    */
   mailbox?: boolean;
+  /** How long the scripted coach takes to answer a message; about 1.5 s unless set. */
+  coachReplyMs?: number;
+}
+
+function wholeMs(name: string, text: string): number {
+  const value = Number(text);
+  if (!Number.isSafeInteger(value) || value < 0 || value > 60_000) {
+    throw new Error(`${name} must be milliseconds from 0 to 60000, got ${text}`);
+  }
+  return value;
 }
 
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfig {
@@ -26,5 +36,8 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     ...(env.VESK_SERVER_STATIC_DIR ? { staticDir: path.resolve(env.VESK_SERVER_STATIC_DIR) } : {}),
     seed: env.VESK_SERVER_SEED !== '0',
     mailbox: env.VESK_SERVER_SEED !== '0' || env.VESK_SERVER_MAILBOX === '1',
+    ...(env.VESK_COACH_REPLY_MS !== undefined
+      ? { coachReplyMs: wholeMs('VESK_COACH_REPLY_MS', env.VESK_COACH_REPLY_MS) }
+      : {}),
   };
 }

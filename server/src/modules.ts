@@ -7,9 +7,10 @@ import { authModule } from './auth';
 import { demoAccountModule } from './auth/demoAccount';
 import { translationsModule } from './translations';
 import { graphqlModule } from './graphql';
-import { seedModule } from './seed';
+import { conversationSeedModule, seedModule } from './seed';
 import { publicIpModule } from './publicIp';
 import { aggregatorModule } from './aggregator';
+import { coachModule } from './coach';
 
 /** Every area of the local backend, in start order. */
 export const MODULES: readonly ServerModule[] = [
@@ -21,7 +22,9 @@ export const MODULES: readonly ServerModule[] = [
   authModule,
   translationsModule,
   graphqlModule,
+  coachModule,
   seedModule,
+  conversationSeedModule,
   demoAccountModule,
   aggregatorModule,
 ];

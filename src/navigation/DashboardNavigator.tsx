@@ -1,5 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { CompanionScreen } from '#/features/companion/screens/CompanionScreen';
+
 import { placeholderScreen } from './Placeholder';
 import { TabBar } from './tabBar/TabBar';
 import type { DashboardTabParamList } from './types';
@@ -7,7 +9,7 @@ import type { DashboardTabParamList } from './types';
 const Tab = createBottomTabNavigator<DashboardTabParamList>();
 
 export const TAB_SCREENS = {
-  companionTab: placeholderScreen('companionTab'),
+  companionTab: CompanionScreen,
   scoresTab: placeholderScreen('scoresTab'),
   workoutsTab: placeholderScreen('workoutsTab'),
   impactTab: placeholderScreen('impactTab'),

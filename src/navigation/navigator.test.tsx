@@ -15,6 +15,11 @@ import { NavigationContainerProvider } from './NavigationContainerProvider';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 
+// The chat tab has its own tests; here a stand-in keeps its data sources out of the navigation.
+jest.mock('#/features/companion/screens/CompanionScreen', () => ({
+  CompanionScreen: jest.requireActual('./Placeholder').placeholderScreen('companionTab'),
+}));
+
 const onboardedUser = testUser({
   is_onboarded: true,
   has_accepted_terms: true,

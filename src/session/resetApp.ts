@@ -1,5 +1,6 @@
 import { clearDatabase } from '#/database';
 import { deleteChecksums } from '#/database/habitsConfig';
+import { resetLastShownSurveyTimestamp } from '#/features/companion/state';
 import { getDataSyncStatusActions, getInitialSyncStoreActions } from '#/stores';
 import { getNotificationFlagStoreActions } from '#/stores/notificationFlag';
 import { captureSentryException } from '#/utils/monitoring';
@@ -8,7 +9,6 @@ import {
   disconnectSDKHealth,
   getFocusBarStoreActions,
   getRoutinesStoreActions,
-  resetLastShownSurveyTimestamp,
   summaryScreensLastCheckedDateActions,
 } from './seams';
 

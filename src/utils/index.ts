@@ -29,3 +29,4 @@ export { getPublicIp } from '#/session/getPublicIp';
 export { updateUser } from '#/backend/updateUser';
 export { MMKV_STORAGE } from '#/storage';
 export { getSleekPlanFeatureRequestUrl } from '#/features/more/feedbackBoard';
+export { createCoachMessage } from '#/features/companion/messages/createCoachMessage';

@@ -8,9 +8,11 @@ import { isModelName } from './validate';
 
 export {
   deleteBackendRecord,
+  onAppSave,
   purgeOwner,
   putBackendRecord,
   subscribeOwner,
+  type AppSaveListener,
   type RecordChange,
 } from './store';
 

@@ -68,6 +68,29 @@ function publish(db: Db, owner: string, change: RecordChange): void {
   for (const listener of [...(listeners.get(db)?.get(owner) ?? [])]) listener(change);
 }
 
+/** A save the app made, once stored: `created` when no live record had the key before. */
+export type AppSaveListener = (change: RecordChange, owner: string, created: boolean) => void;
+const appSaveListeners = new WeakMap<Db, Set<AppSaveListener>>();
+
+/** Follows the app's saves of every owner; the backend's own writes are not reported. */
+export function onAppSave(db: Db, listener: AppSaveListener): () => void {
+  let set = appSaveListeners.get(db);
+  if (!set) appSaveListeners.set(db, (set = new Set()));
+  set.add(listener);
+  return () => set.delete(listener);
+}
+
+function tellAppSave(db: Db, owner: string, change: RecordChange, created: boolean): void {
+  for (const listener of [...(appSaveListeners.get(db) ?? [])]) {
+    try {
+      listener(change, owner, created);
+    } catch (error) {
+      // The save itself stands; a follower's failure is its own.
+      console.error('[records] app save listener', error);
+    }
+  }
+}
+
 interface Row {
   model: RecordModelName;
   data: string;
@@ -114,6 +137,7 @@ export function saveRecord(
   const partial = checkRecord(model, input, { complete: false });
   assertOwner(writer, owner, partial);
   const { pk } = keyOf(model, partial);
+  let created = false;
   const change = db.transaction((): RecordChange => {
     const existing = db
       .prepare(
@@ -123,6 +147,7 @@ export function saveRecord(
     const live =
       existing && !existing.deleted ? (JSON.parse(existing.data) as PlainRecord) : undefined;
     assertAllowed(writer, model, live ? 'update' : 'create');
+    created = live === undefined;
     const merged = checkRecord(model, { ...(live ?? {}), ...partial }, { complete: true });
     const stamp = new Date().toISOString();
     const record: PlainRecord = {
@@ -138,6 +163,7 @@ export function saveRecord(
     return { model, record, deleted: false, seq };
   })();
   publish(db, owner, change);
+  if (writer === 'app') tellAppSave(db, owner, change, created);
   return change;
 }
 

@@ -1,5 +1,8 @@
 import type { ServerModule } from '../module';
+import type { Db } from '../db';
 import { syncStoreFor, type SyncStore, type SyncTable } from '../graphql/store';
+import { putBackendRecord } from '../records';
+import { CONVERSATION_DAYS, generateConversation, type SeedWorkout } from './conversation';
 import { DEMO_USER_NAME } from './demoUser';
 import { generateDemoData, type DemoData } from './generate';
 import { demoHabitIds } from './habits';
@@ -46,11 +49,72 @@ export function seedDemoUser(store: SyncStore, options: SeedOptions = {}): SeedC
   });
 }
 
+function seedWorkouts(db: Db, userName: string, since: Date): SeedWorkout[] {
+  const rows = db
+    .prepare(
+      `SELECT data FROM sync_workouts WHERE user_name = ?
+       AND json_extract(data, '$.start_datetime') >= ? AND json_extract(data, '$.selected') = 1
+       ORDER BY json_extract(data, '$.start_datetime')`,
+    )
+    .all(userName, since.toISOString()) as { data: string }[];
+  return rows.map(({ data }) => {
+    const w = JSON.parse(data) as Record<string, unknown>;
+    const num = (v: unknown) => (typeof v === 'number' ? v : null);
+    return {
+      duration_seconds: num(w.duration_seconds),
+      calories: num(w.calories),
+      tss: num(w.tss),
+      type_name: typeof w.type_name === 'string' ? w.type_name : null,
+      datetime: String(w.start_datetime),
+      data_source: typeof w.data_source === 'string' ? w.data_source : '',
+    };
+  });
+}
+
+/**
+ * Writes the demo user's chat history, as the backend wrote it, when the user has no coach
+ * messages yet; returns how many were written (0 when there were some already).
+ */
+export function seedConversation(
+  db: Db,
+  baseUrl: string,
+  options: Pick<SeedOptions, 'userName' | 'seed' | 'now'> = {},
+): number {
+  const userName = options.userName ?? DEMO_USER_NAME;
+  const now = options.now ?? new Date();
+  const has = () =>
+    db
+      .prepare("SELECT 1 FROM records WHERE model = 'CoachMessage' AND owner = ? LIMIT 1")
+      .get(userName) !== undefined;
+  if (has()) return 0;
+  const messages = generateConversation({
+    userName,
+    seed: options.seed ?? DEMO_SEED,
+    now,
+    baseUrl,
+    workouts: seedWorkouts(db, userName, new Date(now.getTime() - CONVERSATION_DAYS * 86_400_000)),
+  });
+  return db.transaction(() => {
+    if (has()) return 0;
+    for (const message of messages) putBackendRecord(db, 'CoachMessage', message);
+    return messages.length;
+  })();
+}
+
 /** Seeds the demo user at start when the configuration asks for it and the user has no data yet. */
 export const seedModule: ServerModule = {
   name: 'seed',
   start(ctx) {
     if (!ctx.config.seed) return;
     seedDemoUser(syncStoreFor(ctx.db));
+  },
+};
+
+/** The demo user's chat history; after `seedModule`, whose workouts some messages summarise. */
+export const conversationSeedModule: ServerModule = {
+  name: 'conversationSeed',
+  start(ctx) {
+    if (!ctx.config.seed) return;
+    seedConversation(ctx.db, ctx.baseUrl());
   },
 };

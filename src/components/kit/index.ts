@@ -9,6 +9,7 @@ export {
 export { AppText, type AppTextProps } from './AppText';
 export { Avatar, initialsOf, type AvatarProps, type AvatarSize } from './Avatar';
 export { Card } from './Card';
+export { ContextMenu, type ContextMenuAction, type ContextMenuProps } from './ContextMenu';
 export { FlexBox, resolveSpacing, type FlexBoxProps } from './FlexBox';
 export { KeyboardAvoidingView } from './KeyboardAvoidingView';
 export {

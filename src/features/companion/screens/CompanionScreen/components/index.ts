@@ -1,0 +1,10 @@
+export { CARD_LEADING_SPACE, ChatCard, ChatCardErrorStatus, ErrorStatus } from './ChatCard';
+export { ChatDate } from './ChatDate';
+export { ChatLoadingCard } from './ChatLoadingCard';
+export { ChatMessageCard } from './ChatMessageCard';
+export { ChatReplyPlaceholderCard } from './ChatReplyPlaceholderCard';
+export { ClearButton, ConversationalAiTextInput, SendButton } from './ConversationalAiTextInput';
+export { FocusBar } from './FocusBar';
+export { ListActionsContext, useListActions, type ListActions } from './ListActionsContext';
+export { NewMessagesLabel } from './NewMessagesLabel';
+export { SuggestedMessages } from './SuggestedMessages';

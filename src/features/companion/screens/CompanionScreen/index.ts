@@ -1,0 +1,3 @@
+export { CompanionScreen } from './CompanionScreen';
+export { getContextMessage } from './getContextMessage';
+export { useListActions } from './components';

@@ -1,0 +1,45 @@
+import type { ComponentType } from 'react';
+
+import { CoachMessageType } from '#/backend/enums';
+
+import type { CoachMessageDataObject } from '../../state';
+import { ChatMessageCard } from './components/ChatMessageCard';
+import { getContextMessage } from './getContextMessage';
+
+type CardRenderer = ComponentType<{ object: CoachMessageDataObject }>;
+
+function TextCard({ object }: { object: CoachMessageDataObject }) {
+  return (
+    <ChatMessageCard
+      coachMessage={object.coachMessage}
+      data={object.data}
+      contextMessageText={getContextMessage(object.coachMessage)}
+      ph-label={object.coachMessage.type}
+    />
+  );
+}
+
+/**
+ * The card of each message type. Null rows stay empty: types without a card, and the survey,
+ * insight, summary, workout and threshold cards until they are built.
+ */
+export const MESSAGE_CARDS: Readonly<Record<CoachMessageType, CardRenderer | null>> = {
+  [CoachMessageType.COACH_MESSAGE_USER_TEXT]: TextCard,
+  [CoachMessageType.COACH_MESSAGE_ASSISTANT_TEXT]: TextCard,
+  [CoachMessageType.COACH_MESSAGE_MORNING_SUMMARY]: null,
+  [CoachMessageType.COACH_MESSAGE_EVENING_SUMMARY]: null,
+  [CoachMessageType.COACH_MESSAGE_BREAKTHROUGH]: null,
+  [CoachMessageType.COACH_MESSAGE_IMPACT]: null,
+  [CoachMessageType.COACH_MESSAGE_TREND]: null,
+  [CoachMessageType.COACH_MESSAGE_SCORE]: null,
+  [CoachMessageType.COACH_MESSAGE_SURVEY_SINGLE_SELECT]: null,
+  [CoachMessageType.COACH_MESSAGE_SURVEY_MULTI_SELECT]: null,
+  [CoachMessageType.COACH_MESSAGE_SURVEY_TEXT]: null,
+  [CoachMessageType.COACH_MESSAGE_WORKOUT_SUMMARY]: null,
+  [CoachMessageType.COACH_MESSAGE_THRESHOLD_UPDATE]: null,
+  [CoachMessageType.COACH_MESSAGE_ACTIVITY_ALERT]: null,
+  [CoachMessageType.COACH_MESSAGE_STRESS_ALERT]: null,
+  [CoachMessageType.COACH_MESSAGE_NUTRITION_IMAGE_ENTRY]: null,
+  [CoachMessageType.COACH_MESSAGE_NUTRITION_TEXT_ENTRY]: null,
+  [CoachMessageType.COACH_MESSAGE_NUTRITION_SUMMARY]: null,
+};

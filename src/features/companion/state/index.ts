@@ -1,0 +1,31 @@
+export {
+  CHAT_STORE_VERSION,
+  chatStoreActions,
+  getChatStore,
+  getChatStoreState,
+  getCoachMessageDataObjectFromCoachMessage,
+  getCoachMessageObjectById,
+  isCoachMessageObjectOfType,
+  useChatStore,
+} from './chatStore';
+export {
+  getActiveTextInputSurvey,
+  useActiveTextInputSurvey,
+  useChatData,
+  useIsTextInputSurveyActive,
+  useReplyToMessageId,
+} from './hooks';
+export {
+  getLastShownSurveyTimestamp,
+  resetLastShownSurveyTimestamp,
+  setLastShownSurveyTimestamp,
+} from './lastShownSurvey';
+export {
+  selectActiveTextSurvey,
+  selectChatData,
+  selectIsTextSurveyActive,
+  selectNewMessageLabelIndex,
+  selectReplyToMessageId,
+} from './selectors';
+export type { AddMessagesResult, ChatActions, ChatState, ChatStore } from './storeTypes';
+export * from './types';
