@@ -21,6 +21,8 @@ export function exportWeb() {
       EXPO_NO_TELEMETRY: '1',
       EXPO_OFFLINE: '1',
       EXPO_PUBLIC_BACKEND: 'local',
+      // the board page of the local backend, on the origin that serves the build
+      EXPO_PUBLIC_FEEDBACK_BOARD_URL: process.env.EXPO_PUBLIC_FEEDBACK_BOARD_URL ?? '/board/',
     },
   });
   if (result.status !== 0) {

@@ -11,6 +11,9 @@ import { conversationSeedModule, seedModule } from './seed';
 import { publicIpModule } from './publicIp';
 import { aggregatorModule } from './aggregator';
 import { coachModule } from './coach';
+import { storageModule } from './storage';
+import { surveysModule } from './surveys';
+import { boardModule } from './board';
 
 /** Every area of the local backend, in start order. */
 export const MODULES: readonly ServerModule[] = [
@@ -27,4 +30,7 @@ export const MODULES: readonly ServerModule[] = [
   conversationSeedModule,
   demoAccountModule,
   aggregatorModule,
+  storageModule,
+  surveysModule,
+  boardModule,
 ];

@@ -33,6 +33,7 @@ export const settings = {
   // host and the feedback board.
   IN_APP_WEB_HOSTS:
     process.env.EXPO_PUBLIC_IN_APP_WEB_HOSTS ?? 'vesk.health,www.vesk.health,help.vesk.health',
+  // An absolute address, or a path on the local backend (local builds).
   FEEDBACK_BOARD_URL: process.env.EXPO_PUBLIC_FEEDBACK_BOARD_URL ?? 'https://feedback.vesk.health/',
   // The board's request type under which data-integration wishes are filed.
   FEEDBACK_BOARD_DATA_INTEGRATION_TYPE:

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { CompanionScreen } from '#/features/companion/screens/CompanionScreen';
+import { MoreScreen } from '#/features/more/screens/MoreScreen';
 
 import { placeholderScreen } from './Placeholder';
 import { TabBar } from './tabBar/TabBar';
@@ -13,7 +14,7 @@ export const TAB_SCREENS = {
   scoresTab: placeholderScreen('scoresTab'),
   workoutsTab: placeholderScreen('workoutsTab'),
   impactTab: placeholderScreen('impactTab'),
-  moreTab: placeholderScreen('moreTab'),
+  moreTab: MoreScreen,
 } as const;
 
 export function DashboardNavigator() {

@@ -16,6 +16,14 @@ import {
   VeskLogoHeader,
 } from '#/features/authentication';
 import {
+  FeedbackScreen,
+  FeedbackScreenHeader,
+  ProfileDataHeaderTitle,
+  ProfileDataScreen,
+  SettingsHeaderTitle,
+  SettingsScreen,
+} from '#/features/more';
+import {
   WearableIntegrationScreen,
   WearableIntegrationScreenHeader,
 } from '#/features/wearables/screens/WearableIntegrationScreen';
@@ -49,8 +57,14 @@ export const SCREENS: Record<RootRoute, ScreenEntry> = {
   termsAndConditions: placeholder('termsAndConditions', standardHeader),
   integrationOnboarding: placeholder('integrationOnboarding', standardHeader),
   dashboard: { component: DashboardNavigator, options: dashboardOptions },
-  profileData: placeholder('profileData', standardHeader),
-  settings: placeholder('settings', standardHeader),
+  profileData: {
+    component: ProfileDataScreen,
+    options: { ...standardHeader, headerTitle: () => <ProfileDataHeaderTitle /> },
+  },
+  settings: {
+    component: SettingsScreen,
+    options: { ...standardHeader, headerTitle: () => <SettingsHeaderTitle /> },
+  },
   sessionsExplore: placeholder('sessionsExplore', standardHeader),
   sessionInfo: placeholder('sessionInfo', noHeader),
   sessionPlay: placeholder('sessionPlay', noHeader),
@@ -79,7 +93,10 @@ export const SCREENS: Record<RootRoute, ScreenEntry> = {
     component: WearableIntegrationScreen,
     options: { ...standardHeader, headerTitle: () => <WearableIntegrationScreenHeader /> },
   },
-  feedback: placeholder('feedback', standardHeader),
+  feedback: {
+    component: FeedbackScreen,
+    options: { ...standardHeader, headerTitle: () => <FeedbackScreenHeader /> },
+  },
   deleteAccountSurvey: placeholder('deleteAccountSurvey', standardHeader),
   showcase: {
     component: ShowCaseScreen,

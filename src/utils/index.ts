@@ -14,6 +14,7 @@ export {
   dateBasedOnNighttime,
 } from './date';
 export { randomString } from './randomString';
+export { roundHalfUp } from './roundHalfUp';
 export { clamp, validateEmail } from './helpers';
 export { asyncRetry } from './asyncRetry';
 export { renameLocalFile } from './renameLocalFile';
@@ -30,3 +31,4 @@ export { updateUser } from '#/backend/updateUser';
 export { MMKV_STORAGE } from '#/storage';
 export { getSleekPlanFeatureRequestUrl } from '#/features/more/feedbackBoard';
 export { createCoachMessage } from '#/features/companion/messages/createCoachMessage';
+export { editProfileImage } from '#/features/more/profileImage/editProfileImage';

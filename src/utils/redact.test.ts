@@ -13,6 +13,7 @@ describe('redactSecrets', () => {
     ['a refresh token field', 'refresh_token=opaque-2&x=1', 'opaque-2'],
     ['a password field', '{"username":"a@b.c","password":"hunter22"}', 'hunter22'],
     ['a code query value', 'devivod://?code=9f8e7d&state=1', '9f8e7d'],
+    ['a board token', 'https://board.test/?sso=b0ard-t0ken&type=feature', 'b0ard-t0ken'],
   ])('hides %s', (_label, input, secret) => {
     const out = redactSecrets(input);
     expect(out).not.toContain(secret);

@@ -10,8 +10,8 @@ const RULES: readonly [RegExp, string][] = [
     /((?:access|id|refresh|session)?_?token|accessToken|idToken|refreshToken|password|passwd)(["']?\s*[:=]\s*["']?)[^\s"'&,;}]+/gi,
     `$1$2${REDACTED}`,
   ],
-  // one-time codes in addresses
-  [/([?&]code=)[^&#\s"']+/gi, `$1${REDACTED}`],
+  // one-time codes and the feedback board's sign-in token in addresses
+  [/([?&](?:code|sso)=)[^&#\s"']+/gi, `$1${REDACTED}`],
 ];
 
 /** Removes tokens, passwords and codes from text that may be shown or sent. */

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -53,6 +54,8 @@ export async function ensureDemoAccount(ctx: ServerContext, file?: string): Prom
       email: DEMO_EMAIL,
       firstname: 'Demo',
       lastname: 'User',
+      height: 178.4,
+      weight: 76.35,
       is_onboarded: true,
       has_accepted_terms: true,
       is_onboarded_v2: true,
@@ -60,6 +63,8 @@ export async function ensureDemoAccount(ctx: ServerContext, file?: string): Prom
     putBackendRecord(db, 'UserBackend', {
       user_name: DEMO_USER_NAME,
       registered_at: new Date(now()).toISOString(),
+      // the feedback board's sign-in token: random per data folder, like the board issues one
+      sleekplan_sso: randomBytes(24).toString('base64url'),
     });
   })();
   return true;

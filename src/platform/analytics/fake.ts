@@ -21,5 +21,9 @@ export function recordingAnalytics(log: CallLog = []): AnalyticsPort & { log: Ca
     reloadFeatureFlags: async () => undefined,
     onFeatureFlags: () => () => undefined,
     getDistinctId: () => 'recording',
+    flush: async () => {
+      log.push({ port: 'analytics', call: 'flush', args: [] });
+    },
+    fetchSurveys: async () => ({ surveys: [] }),
   };
 }

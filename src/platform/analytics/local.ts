@@ -78,5 +78,14 @@ export function createLocalAnalytics(options: AnalyticsOptions): AnalyticsPort {
     getDistinctId() {
       return distinctId;
     },
+    // every event is sent as it is captured
+    flush: async () => undefined,
+    async fetchSurveys() {
+      const res = await fetch(
+        `${localServerUrl()}/api/surveys?token=${encodeURIComponent(options.apiKey)}`,
+      );
+      if (!res.ok) throw new Error(`Surveys answered ${res.status}`);
+      return res.json();
+    },
   };
 }

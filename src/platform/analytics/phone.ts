@@ -22,6 +22,13 @@ export function createPhoneAnalytics(options: AnalyticsOptions): AnalyticsPort {
     },
     onFeatureFlags: (listener) => client.onFeatureFlags(() => listener()),
     getDistinctId: () => client.getDistinctId(),
+    flush: () => client.flush(),
+    async fetchSurveys() {
+      const host = options.host.replace(/\/+$/, '');
+      const res = await fetch(`${host}/api/surveys?token=${encodeURIComponent(options.apiKey)}`);
+      if (!res.ok) throw new Error(`Surveys answered ${res.status}`);
+      return res.json();
+    },
     wrapTouchCapture: (children) =>
       createElement(PostHogProvider, {
         client,

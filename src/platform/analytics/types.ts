@@ -21,6 +21,10 @@ export interface AnalyticsPort {
   /** Calls `listener` whenever the flags have been loaded anew; returns the stop. */
   onFeatureFlags(listener: () => void): () => void;
   getDistinctId(): string;
+  /** Sends what is still queued. */
+  flush(): Promise<void>;
+  /** The project's survey definitions as the service answers them; rejects when none came. */
+  fetchSurveys(): Promise<unknown>;
   /** Wraps the tree so touches are captured by their "ph-label"; absent where not supported. */
   wrapTouchCapture?(children: ReactNode): ReactNode;
 }

@@ -40,6 +40,8 @@ export const posthog: AnalyticsPort = {
   reloadFeatureFlags: () => getPosthog().reloadFeatureFlags(),
   onFeatureFlags: (listener) => getPosthog().onFeatureFlags(listener),
   getDistinctId: () => getPosthog().getDistinctId(),
+  flush: () => getPosthog().flush(),
+  fetchSurveys: () => getPosthog().fetchSurveys(),
 };
 
 /** Sends one event; never fails towards the caller. */

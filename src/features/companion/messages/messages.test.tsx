@@ -7,7 +7,9 @@ import { setCrashReportingForTests } from '#/platform/crashReporting';
 import { setRecordStoreForTests } from '#/platform/recordStore';
 import { setUser } from '#/stores/user';
 import { controlAppState } from '#/testing/appState';
-import { recordingAnalytics, recordingCrashReporting, type CallLog } from '#/testing/recorders';
+import { recordingAnalytics } from '#/platform/analytics/fake';
+import { recordingCrashReporting } from '#/platform/crashReporting/fake';
+import type { CallLog } from '#/testing/callLog';
 
 import { chatStoreActions, getChatStoreState, useChatStore } from '../state';
 import { fakeCoachRecordStore } from '../testing/fakeRecordStore';

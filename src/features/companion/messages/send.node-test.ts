@@ -6,7 +6,8 @@ import { setRecordStoreForTests } from '#/platform/recordStore';
 import { createLocalRecordStore, type WebSocketLike } from '#/platform/recordStore/local';
 import { createMemorySecureStorage } from '#/platform/secureStorage/memory';
 import { setUser } from '#/stores/user';
-import { recordingAnalytics, type CallLog } from '#/testing/recorders';
+import { recordingAnalytics } from '#/platform/analytics/fake';
+import type { CallLog } from '#/testing/callLog';
 
 import { followVerificationLink } from '../../../../server/test/authHelpers';
 import { startTestServer, waitFor, type TestServer } from '../../../../server/test/helpers';

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry loads by require */
 import type { CoachMessage } from '#/backend/types';
 import { setCrashReportingForTests } from '#/platform/crashReporting';
-import { recordingCrashReporting } from '#/testing/recorders';
+import { recordingCrashReporting } from '#/platform/crashReporting/fake';
 
 import { assistantReply, coachMessage } from '../testing/messages';
 import {

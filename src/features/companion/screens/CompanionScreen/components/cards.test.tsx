@@ -12,7 +12,8 @@ import { showToast } from '#/components/kit/toast/showToast';
 import { startTranslations } from '#/i18n';
 import { setAnalyticsForTests } from '#/platform/analytics';
 import { setRecordStoreForTests } from '#/platform/recordStore';
-import { recordingAnalytics, type CallLog } from '#/testing/recorders';
+import { recordingAnalytics } from '#/platform/analytics/fake';
+import type { CallLog } from '#/testing/callLog';
 
 import { chatStoreActions, getChatStoreState } from '../../../state';
 import { fakeCoachRecordStore } from '../../../testing/fakeRecordStore';

@@ -1,0 +1,6 @@
+export {
+  getPosthogSurveys,
+  respondToPosthogSurvey,
+  type Survey,
+  type SurveyQuestion,
+} from './surveys';

@@ -1,0 +1,38 @@
+import { roundHalfUp } from '#/utils/roundHalfUp';
+
+import { fullName, measurementsOf } from './profileFacts';
+
+describe('profile card facts', () => {
+  it.each([
+    [{ firstname: 'Ada', lastname: 'Lovelace' }, 'Ada Lovelace'],
+    [{ lastname: 'Lovelace' }, 'Lovelace'],
+    [{ firstname: '', lastname: 'Lovelace' }, 'Lovelace'],
+    [{ firstname: 'Ada', lastname: null }, 'Ada'],
+    [{}, ''],
+  ])('name of %j is "%s"', (facts, name) => {
+    expect(fullName({ email: '', ...facts })).toBe(name);
+  });
+
+  it.each([
+    [{ height: 180, weight: 72.5 }, ['180.0cm', '72.5kg']],
+    [{ height: 0 }, ['0.0cm']],
+    [{ weight: 72.25 }, ['72.3kg']],
+    [{ height: null, weight: 80 }, ['80.0kg']],
+    [{}, []],
+  ])('measurements of %j', (facts, texts) => {
+    expect(measurementsOf({ email: '', ...facts }).map((entry) => entry.text)).toEqual(texts);
+  });
+});
+
+describe('roundHalfUp', () => {
+  it.each([
+    [72.25, 1, 72.3],
+    [1.005, 2, 1.01],
+    [0.05, 1, 0.1],
+    [175.6, 0, 176],
+    [2.5, 0, 3],
+    [-0.25, 1, -0.2],
+  ])('%d to %d places is %d', (value, places, rounded) => {
+    expect(roundHalfUp(value, places)).toBe(rounded);
+  });
+});

@@ -1,0 +1,2 @@
+export { FeedbackScreen, FeedbackScreenHeader } from './FeedbackScreen';
+export { getPosthogFeedbackSurvey, useGetFeedbackPosthogSurveyId } from './feedbackSurvey';

@@ -1,0 +1,2 @@
+export { onLogout, SettingsHeaderTitle, SettingsScreen } from './SettingsScreen';
+export { handleDoneLanguage, languageChoice } from './languageControl';

@@ -1,0 +1,8 @@
+import { getAuth } from '#/platform/auth';
+
+import { createLocalFileStorage } from './local';
+import type { FileStoragePort } from './types';
+
+export function createFileStorage(): FileStoragePort {
+  return createLocalFileStorage({ getAccessToken: () => getAuth().getAccessToken() });
+}
