@@ -32,3 +32,6 @@ export { MMKV_STORAGE } from '#/storage';
 export { getSleekPlanFeatureRequestUrl } from '#/features/more/feedbackBoard';
 export { createCoachMessage } from '#/features/companion/messages/createCoachMessage';
 export { editProfileImage } from '#/features/more/profileImage/editProfileImage';
+export { getPosthogSurveys } from '#/features/companion/surveys/surveys';
+export { respondToPosthogSurvey } from '#/features/companion/surveys/respond';
+export { getSurveyTreeName } from '#/features/companion/surveys/surveyTree';
