@@ -1,5 +1,3 @@
-import { differenceInDays } from 'date-fns';
-
 import { CoachMessageType } from '#/backend/enums';
 import type { AnalyticsPort } from '#/platform/analytics';
 
@@ -8,6 +6,7 @@ import { FAILED_TO_FETCH_SURVEYS, SURVEY_SELECTOR_TAGS } from './constants';
 import { surveyMessageType } from './surveyMessage';
 import { getPosthogSurveys, surveySelectorHas, type Survey } from './surveys';
 import { getSurveyTreeName } from './surveyTree';
+import { waitPeriodAllows } from './waitPeriod';
 
 export interface NextSurveyOptions {
   /** Only surveys of some tree: the continuation of an answered tree survey. */
@@ -40,17 +39,6 @@ function unansweredTrees(answeredSurveyId: string | undefined): Set<string> {
     if (tree !== undefined) trees.add(tree);
   }
   return trees;
-}
-
-/** Whole days on the local clock, so a daylight-saving change neither adds nor takes an hour. */
-export function waitPeriodAllows(
-  survey: Survey,
-  lastShown: number | null,
-  now: Date = new Date(),
-): boolean {
-  const days = survey.conditions?.seenSurveyWaitPeriodInDays;
-  if (typeof days !== 'number' || lastShown === null) return true;
-  return differenceInDays(now, new Date(lastShown)) >= days;
 }
 
 async function chooseNextSurvey(
