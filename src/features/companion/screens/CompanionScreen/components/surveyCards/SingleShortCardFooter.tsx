@@ -51,6 +51,7 @@ export function SingleShortCardFooter({
     <View style={[styles.row, { gap: theme.x.spacing.sm }]}>
       {Object.entries(surveyOptions).map(([key, option]) => {
         const selected = key === selectedOptionId;
+        const off = disabled || (isAnswered && option.selected !== true);
         return (
           <AppButton
             key={key}
@@ -59,8 +60,8 @@ export function SingleShortCardFooter({
             condensed
             active={selected}
             color={selected ? 'tertiary' : 'secondary'}
-            disabled={disabled || (isAnswered && option.selected !== true)}
-            accessibilityState={{ selected, disabled }}
+            disabled={off}
+            accessibilityState={{ selected, disabled: off }}
             testID={`survey-option-${key}`}
             onPress={() => {
               if (isAnswered) return;
