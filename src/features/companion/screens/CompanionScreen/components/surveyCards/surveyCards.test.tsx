@@ -154,8 +154,8 @@ describe('choice cards', () => {
     await tap('option3');
     await tap('option1');
     await act(async () => {
-      fireEvent.press(confirm());
-      fireEvent.press(confirm());
+      const button = confirm();
+      await Promise.all([fireEvent.press(button), fireEvent.press(button)]);
     });
     await wait(0);
     expect(world.store.saved).toHaveLength(1);
