@@ -4,12 +4,37 @@ import type { Page } from 'playwright-core';
 
 import { readDemoPassword } from '../server/src/auth/demoAccount';
 import { DEMO_EMAIL } from '../server/src/seed/demoUser';
+import { authorized } from '../server/test/authHelpers';
 import { startTestServer, type TestServer } from '../server/test/helpers';
 import { openBrowser, type BrowserSession } from './support/browser';
 import { startWithSession } from './support/session';
 
 const DIST = process.env.E2E_DIST_DIR ?? path.resolve(__dirname, '../dist');
 type Tokens = { AccessToken: string; IdToken: string; RefreshToken: string };
+
+async function longPress(page: Page, testId: string) {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+/** The id of the coach's reply to the user message with this text, once the server has it. */
+async function replyTo(server: TestServer, content: string): Promise<string> {
+  for (let tries = 0; tries < 50; tries++) {
+    const rows = server.db
+      .prepare("SELECT data FROM records WHERE model = 'CoachMessage'")
+      .all() as { data: string }[];
+    const records = rows.map((r) => JSON.parse(r.data) as Record<string, string>);
+    const question = records.filter((r) => r.content === content).at(-1);
+    const reply = records.find((r) => r.reply_to === question?.id && r.role === 'assistant');
+    if (reply?.id) return reply.id;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`no reply to ${content}`);
+}
 
 async function send(page: Page, text: string) {
   await page.getByTestId('chat-input').fill(text);
@@ -75,6 +100,114 @@ describe('the chat tab in the browser', () => {
       .getByText(/Thanks for checking in/)
       .last()
       .waitFor({ timeout: 10_000 });
+    expect(problems).toEqual([]);
+  });
+
+  it('rates a coach reply from its long-press menu and keeps the rating after a reload', async () => {
+    const { page, problems } = await openChat();
+    await send(page, 'Rate this one');
+    await page
+      .getByText(/short walk after lunch/)
+      .last()
+      .waitFor({ timeout: 10_000 });
+    const id = await replyTo(server, 'Rate this one');
+    await longPress(page, `chat-bubble-${id}`);
+    await page.getByTestId('context-menu-sheet').getByText('👍').click();
+    await page.getByText('Your feedback was submitted.').waitFor();
+    await page.reload();
+    await page.getByTestId(`chat-bubble-${id}`).waitFor({ timeout: 20_000 });
+    await longPress(page, `chat-bubble-${id}`);
+    const good = page.getByTestId('context-menu-sheet').getByRole('menuitem').nth(1);
+    expect(await good.getAttribute('aria-selected')).toBe('true');
+    await good.getByText('✓').waitFor();
+    expect(problems).toEqual([]);
+  });
+
+  it('replies to a chosen message, and retries a failed one', async () => {
+    const { page, problems } = await openChat();
+    await send(page, 'Reply target please');
+    await page
+      .getByText(/short walk after lunch/)
+      .last()
+      .waitFor({ timeout: 10_000 });
+    const id = await replyTo(server, 'Reply target please');
+    await longPress(page, `chat-bubble-${id}`);
+    await page.getByTestId('context-menu-sheet').getByText('Reply').click();
+    await page.getByText('Replying to').waitFor();
+    await send(page, 'This answers it');
+    await page.getByText('This answers it').waitFor();
+    const answered = server.db
+      .prepare("SELECT data FROM records WHERE model = 'CoachMessage'")
+      .all()
+      .map((r) => JSON.parse((r as { data: string }).data) as Record<string, string>)
+      .find((r) => r.content === 'This answers it');
+    expect(answered?.reply_to).toBe(id);
+
+    await send(page, 'please fail');
+    await page.getByText('Failed to send. Tap to retry').waitFor({ timeout: 10_000 });
+    await page.getByText('Failed to send. Tap to retry').click();
+    await page.getByText('Sending').waitFor();
+    await page.getByTestId('chat-card-retrying').waitFor({ state: 'detached', timeout: 10_000 });
+    expect(problems).toEqual([]);
+  });
+
+  it('shows "New messages" for a message that came while another tab was open', async () => {
+    const { page, problems } = await openChat();
+    await page.getByTestId('chat-input').waitFor();
+    await page.waitForTimeout(1500);
+    await page.getByTestId('tab-scoresTab').click();
+    const posted = await server.postJson(
+      '/coach/messages',
+      { kind: 'text' },
+      authorized(tokens.AccessToken),
+    );
+    expect(posted.status).toBe(200);
+    await page.waitForTimeout(1000);
+    await page.getByTestId('tab-companionTab').click();
+    await page.getByTestId('new-messages-label').waitFor({ timeout: 10_000 });
+    expect(problems).toEqual([]);
+  });
+
+  it('opens the screen of the notification that launched the app', async () => {
+    browser = await openBrowser();
+    const { page, problems } = browser;
+    await startWithSession(page, tokens);
+    const launch = JSON.stringify({ data: { link: 'devivod://habitTracking' } });
+    await page.addInitScript(
+      `sessionStorage.setItem('vesk.push.launchNotification', ${JSON.stringify(launch)})`,
+    );
+    await page.goto(server.url);
+    await page.getByTestId('screen-habitTracking').waitFor({ state: 'visible', timeout: 20_000 });
+    expect(problems).toEqual([]);
+  });
+
+  // The browser's own scroll anchoring does what the phone list's visible-content setting does.
+  it('keeps the rows in view in place when a message comes in while scrolled back', async () => {
+    const { page, problems } = await openChat();
+    const list = page.getByTestId('chat-list');
+    await list
+      .getByText(/ (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)$/)
+      .first()
+      .waitFor();
+    await page.waitForTimeout(1500);
+    const box = await list.boundingBox();
+    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await page.mouse.wheel(0, -600);
+    await page.waitForTimeout(500);
+    const bubbles = list.locator('[data-testid^="chat-bubble-"]');
+    const anchorId = await bubbles
+      .nth(Math.floor((await bubbles.count()) / 2))
+      .getAttribute('data-testid');
+    const anchor = page.getByTestId(anchorId!);
+    const before = (await anchor.boundingBox())!.y;
+    const posted = await server.postJson<{ message: { id: string } }>(
+      '/coach/messages',
+      { kind: 'tips' },
+      authorized(tokens.AccessToken),
+    );
+    await page.getByTestId(`chat-bubble-${posted.body.message.id}`).waitFor({ state: 'attached' });
+    await page.waitForTimeout(500);
+    expect(Math.abs((await anchor.boundingBox())!.y - before)).toBeLessThan(3);
     expect(problems).toEqual([]);
   });
 });

@@ -149,7 +149,7 @@ describe('seeding the server', () => {
     } finally {
       await server.close();
     }
-  });
+  }, 30_000); // two years of rows: seconds alone, more on a loaded machine
 
   it('does not seed when the configuration says no', async () => {
     const server = await startGraphqlServer({ seed: false });

@@ -13,6 +13,8 @@ export function fakePush(start: PushPermission, answer: PushPermission = start) 
       return permission;
     },
     getToken: async () => 'device-token',
+    onNotificationOpenedApp: () => () => undefined,
+    getInitialNotification: async () => null,
   };
   return { port, requests };
 }

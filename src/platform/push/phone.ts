@@ -1,14 +1,23 @@
-import type { PushPermission, PushPort } from './types';
+import type { PushNotification, PushPermission, PushPort } from './types';
 
 /**
  * The part of `@react-native-firebase/messaging` this adapter uses. The package is loaded on
  * first use, so nothing else of it reaches the rest of the app.
  */
+interface RemoteMessage {
+  data?: Record<string, unknown>;
+}
+
 interface FirebaseMessaging {
   hasPermission(): Promise<number>;
   requestPermission(): Promise<number>;
   getToken(): Promise<string>;
+  onNotificationOpenedApp(listener: (message: RemoteMessage) => void): () => void;
+  getInitialNotification(): Promise<RemoteMessage | null>;
 }
+
+const notificationOf = (message: RemoteMessage): PushNotification =>
+  message.data ? { data: message.data } : {};
 
 interface FirebaseMessagingModule {
   default: () => FirebaseMessaging;
@@ -41,5 +50,11 @@ export function createPhonePush(load: () => FirebaseMessaging = loadMessaging): 
     getPermission: async () => permissionFromStatus(await client().hasPermission()),
     requestPermission: async () => permissionFromStatus(await client().requestPermission()),
     getToken: () => client().getToken(),
+    onNotificationOpenedApp: (listener) =>
+      client().onNotificationOpenedApp((message) => listener(notificationOf(message))),
+    getInitialNotification: async () => {
+      const message = await client().getInitialNotification();
+      return message ? notificationOf(message) : null;
+    },
   };
 }

@@ -16,6 +16,31 @@ describe('local push stand-in', () => {
     },
   );
 
+  it.each([
+    [
+      'a link',
+      '{"data":{"link":"devivod://habitTracking"}}',
+      { data: { link: 'devivod://habitTracking' } },
+    ],
+    ['no data', '{}', {}],
+    ['text that is not JSON', '{data', null],
+    ['nothing', null, null],
+  ])('reads a launching notification with %s once', async (_name, text, expected) => {
+    const push = createLocalPush('granted', () => text);
+    expect(await push.getInitialNotification()).toEqual(expected);
+    expect(await push.getInitialNotification()).toBeNull();
+  });
+
+  it('hands taps to the listeners until they stop', () => {
+    const push = createLocalPush('granted');
+    const seen: unknown[] = [];
+    const stop = push.onNotificationOpenedApp((n) => seen.push(n));
+    push.tap({ data: { link: 'a' } });
+    stop();
+    push.tap({ data: { link: 'b' } });
+    expect(seen).toEqual([{ data: { link: 'a' } }]);
+  });
+
   it('keeps an answer once given and hands out its token', async () => {
     const push = createLocalPush('denied');
     await push.requestPermission();
@@ -31,6 +56,8 @@ describe('phone push over the messaging service', () => {
       hasPermission: jest.fn(async () => statuses.shift()!),
       requestPermission: jest.fn(async () => 1),
       getToken: jest.fn(async () => 'fcm-token'),
+      onNotificationOpenedApp: jest.fn(() => () => undefined),
+      getInitialNotification: jest.fn(async () => null),
     };
     const load = jest.fn(() => messaging);
     const push = createPhonePush(load);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '#/theme';
@@ -20,9 +20,18 @@ export function ContextMenu({
 }: ContextMenuProps) {
   const theme = useTheme();
   const [open, setOpen] = useState(false);
-  const choose = (title: string) => {
-    setOpen(false);
+  // The sheet hands the focus back when it closes; the action runs after that, so an action that
+  // moves the focus (a reply focuses the chat input) keeps it.
+  const chosen = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    if (open || chosen.current === undefined) return;
+    const title = chosen.current;
+    chosen.current = undefined;
     onActionPress(title);
+  }, [open, onActionPress]);
+  const choose = (title: string) => {
+    chosen.current = title;
+    setOpen(false);
   };
   return (
     <>
@@ -51,8 +60,8 @@ export function ContextMenu({
             {actions.map(({ title, selected }) => (
               <Pressable
                 key={title}
-                accessibilityRole="menuitem"
-                accessibilityState={{ selected: selected === true }}
+                role="menuitem"
+                aria-selected={selected === true}
                 onPress={() => choose(title)}
                 style={styles.action}
               >

@@ -35,11 +35,10 @@ import {
   SuggestedMessages,
   type ListActions,
 } from './components';
+import { useHandlePushNotificationNavigation } from './hooks/useHandlePushNotificationNavigation';
 import { useScrollRetry } from './hooks/useScrollRetry';
 import { MESSAGE_CARDS } from './messageCards';
-
-const keyOf = (row: ChatListItem): string =>
-  row.type === 'date-section' || row.type === 'coach-message' ? row.value : row.type;
+import { keyOf } from './rowKey';
 
 function sendSuggestion(text: string, replyTo: string) {
   Keyboard.dismiss();
@@ -91,6 +90,7 @@ export function CompanionScreen() {
   useCoachMessagesSubscription();
   useCreateCoachMessageSurveys();
   const rows = useChatData();
+  useHandlePushNotificationNavigation();
 
   useEffect(
     () =>

@@ -1,48 +1,8 @@
-import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View, type ViewProps } from 'react-native';
+import { View, type ViewProps } from 'react-native';
 
 import { useTheme } from '#/theme';
 
-const DOTS = [0, 1, 2] as const;
-const STEP_MS = 300;
-
-/** Three dots that light one after another, 54 by 16, repeating. */
-function TypingDots() {
-  const theme = useTheme();
-  const [phase] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(phase, {
-        toValue: DOTS.length,
-        duration: STEP_MS * DOTS.length,
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [phase]);
-  const color = theme.x.textColor['text/default/secondary'];
-  return (
-    <View style={styles.dots}>
-      {DOTS.map((i) => (
-        <Animated.View
-          key={i}
-          style={[
-            styles.dot,
-            {
-              backgroundColor: color,
-              opacity: phase.interpolate({
-                inputRange: [i, i + 0.5, i + 1],
-                outputRange: [0.3, 1, 0.3],
-                extrapolate: 'clamp',
-              }),
-            },
-          ]}
-        />
-      ))}
-    </View>
-  );
-}
+import { TypingAnimation } from './TypingAnimation';
 
 /** The coach is typing: a bubble on the coach's side. */
 export function ChatLoadingCard({ style, ...rest }: ViewProps) {
@@ -63,18 +23,7 @@ export function ChatLoadingCard({ style, ...rest }: ViewProps) {
         style,
       ]}
     >
-      <TypingDots />
+      <TypingAnimation />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  dots: {
-    width: 54,
-    height: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-  },
-  dot: { width: 8, height: 8, borderRadius: 4 },
-});

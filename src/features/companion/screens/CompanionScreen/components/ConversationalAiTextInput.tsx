@@ -25,6 +25,7 @@ import {
 } from '../../../state';
 import { sendTextInputSurveyAnswer } from '../../../surveys/sendTextInputSurveyAnswer';
 import { useInputAnimatedButtonStyle } from '../hooks/useInputAnimatedButtonStyle';
+import { keepInputFocus } from './keepInputFocus';
 
 export const KEYBOARD_SUBMIT_EVENT = 'chatbot.keyboardSubmit';
 
@@ -39,6 +40,7 @@ export function ClearButton({ onPress, style, disabled }: InputButtonProps) {
   return (
     <Animated.View style={style}>
       <Pressable
+        {...keepInputFocus}
         onPress={onPress}
         disabled={disabled}
         accessibilityRole="button"
@@ -57,6 +59,7 @@ export function SendButton({ onPress, style, disabled }: InputButtonProps) {
   return (
     <Animated.View style={style}>
       <Pressable
+        {...keepInputFocus}
         onPress={onPress}
         disabled={disabled}
         accessibilityRole="button"
