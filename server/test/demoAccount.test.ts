@@ -69,7 +69,11 @@ describe('demo account', () => {
       is_onboarded: true,
       has_accepted_terms: true,
       is_onboarded_v2: true,
+      height: 178.4,
+      weight: 76.35,
     });
+    const backend = list.find((change) => change.model === 'UserBackend')?.record;
+    expect(backend?.sleekplan_sso).toMatch(/^[A-Za-z0-9_-]{32}$/);
   });
 
   it('keeps the existing account and its new password across restarts', async () => {

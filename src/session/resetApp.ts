@@ -16,7 +16,11 @@ export const RESET_APP = 'resetApp';
 
 type ResetStep = readonly [name: string, run: () => void | Promise<void>];
 
-/** The per-user state that a login leaves behind, in the order it is wiped. */
+/**
+ * The per-user state that a login leaves behind, in the order it is wiped. Downloaded profile
+ * pictures stay in the cache on purpose: each upload has a name of its own, and a picture is only
+ * drawn for the record that names it.
+ */
 const RESET_STEPS: readonly ResetStep[] = [
   ['lastShownSurveyTimestamp', () => resetLastShownSurveyTimestamp()],
   [

@@ -5,9 +5,12 @@ import type { Db } from '../db';
 import { HttpError, type RequestContext } from '../http';
 import type { ServerModule } from '../module';
 import { isPlainObject, requireObject } from '../validate';
-import { DEFAULT_SURVEYS } from './fixtures';
+import { DEFAULT_SURVEYS, SURVEY_FLAGS } from './fixtures';
 
 export { DEFAULT_SURVEYS, SURVEY_FLAGS } from './fixtures';
+
+/** The linked flag of the feedback screen's survey. */
+export const FEEDBACK_SURVEY_FLAG = SURVEY_FLAGS.feedback;
 
 // Stands in for the analytics service's surveys API. Which survey a user gets is decided by its
 // linked flag (switched through the telemetry flags) and its targeting flag (see telemetry).

@@ -14,6 +14,11 @@ import { ResetTextLineHeight } from './ResetTextLineHeight';
 import { SegmentedPicker } from './SegmentedPicker';
 import { Title } from './titles';
 
+jest.mock('@react-native-community/netinfo', () => ({
+  __esModule: true,
+  default: { addEventListener: () => () => undefined },
+}));
+
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const c = dark.colors;
 
@@ -297,7 +302,9 @@ describe('Avatar', () => {
     await render(<Avatar size="sm" testID="avatar" />);
     expect(flat('avatar')).toMatchObject({ width: 24, borderRadius: 12 });
     expect(screen.queryByText('A')).toBeNull();
-    const inner = screen.getByTestId('avatar').children[0];
-    expect(typeof inner === 'object' && inner.props['ph-label']).toBe('profile-image');
+    // the picture view: the file, or its spinner while the file is fetched
+    expect(
+      screen.queryByTestId('profile-image') ?? screen.queryByTestId('profile-image-loading'),
+    ).toBeTruthy();
   });
 });

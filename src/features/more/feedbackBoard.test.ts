@@ -1,4 +1,8 @@
+import type { UserBackend } from '#/backend/types';
+import { setCrashReportingForTests } from '#/platform/crashReporting';
+import { recordingCrashReporting } from '#/platform/crashReporting/fake';
 import { setUserBackend } from '#/stores';
+import type { CallLog } from '#/testing/callLog';
 
 import {
   getSleekPlanDataIntegrationRequestUrl,
@@ -11,7 +15,7 @@ jest.mock('#/config/settings', () => ({
   settings: {
     ...jest.requireActual('#/config/settings').settings,
     FEEDBACK_BOARD_URL: 'https://board.test/vesk',
-    FEEDBACK_BOARD_DATA_INTEGRATION_TYPE: 'integ',
+    FEEDBACK_BOARD_DATA_INTEGRATION_TYPE: 'integration',
   },
 }));
 
@@ -36,7 +40,22 @@ describe('feedback board addresses', () => {
     setUserBackend({ user_name: 'u1', sleekplan_sso: 't' } as never);
     expect(getSleekPlanUrl().toString()).toBe('https://board.test/vesk?sso=t');
     expect(getSleekPlanDataIntegrationRequestUrl().toString()).toBe(
-      'https://board.test/vesk?sso=t&type=integ',
+      'https://board.test/vesk?sso=t&type=integration',
     );
+  });
+});
+
+describe('data-integration request address', () => {
+  it.each([
+    ['signs in with the board token', 'tok&en', 'tok&en', []],
+    ['reports a missing token and leaves it out', undefined, null, ['captureMessage']],
+  ])('%s', (_name, token, sso, reports) => {
+    const log: CallLog = [];
+    setCrashReportingForTests(recordingCrashReporting(log));
+    setUserBackend({ user_name: 'u1', sleekplan_sso: token } as unknown as UserBackend);
+    const url = getSleekPlanDataIntegrationRequestUrl();
+    expect(url.searchParams.get('sso')).toBe(sso);
+    expect(url.searchParams.get('type')).toBe('integration');
+    expect(log.map((entry) => entry.call)).toEqual(reports);
   });
 });

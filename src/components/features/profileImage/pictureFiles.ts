@@ -13,7 +13,7 @@ const folder = () => cacheDirectory ?? '';
 
 /** Picture files in the app's cache directory. */
 export const pictureFiles: PictureFiles = {
-  address: (name) => `${folder()}${name}`,
+  cacheFileAddress: (name) => `${folder()}${name}`,
   async exists(address) {
     const info = await getInfoAsync(address);
     return info.exists && !info.isDirectory;

@@ -9,7 +9,8 @@ const openCache = () =>
 
 /** Picture files in the browser's Cache Storage, keyed by an address of this origin. */
 export const pictureFiles: PictureFiles = {
-  address: (name) => new URL(`/${CACHE_NAME}/${name}`, globalThis.location.origin).toString(),
+  cacheFileAddress: (name) =>
+    new URL(`/${CACHE_NAME}/${name}`, globalThis.location.origin).toString(),
   async exists(address) {
     const cache = await openCache();
     return cache ? (await cache.match(address)) !== undefined : memory.has(address);

@@ -10,7 +10,7 @@ function memoryFiles(answer: () => Promise<boolean> = async () => true) {
   const kept = new Set<string>();
   const calls: string[] = [];
   const files: PictureFiles = {
-    address: (name) => `file:///cache/${name}`,
+    cacheFileAddress: (name) => `file:///cache/${name}`,
     exists: async (address) => kept.has(address),
     async download(url, address) {
       calls.push(`download ${url} -> ${address}`);

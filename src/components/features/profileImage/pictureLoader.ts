@@ -28,7 +28,7 @@ export function createPictureLoader({ files, storage, report }: PictureLoaderDep
       return undefined;
     }
     try {
-      const address = files.address(name);
+      const address = files.cacheFileAddress(name);
       if (await files.exists(address)) return await files.source(address);
       const url = await storage().signedUrl(name);
       if (!(await files.download(url, address))) {

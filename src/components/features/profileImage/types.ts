@@ -1,6 +1,6 @@
-/** Where downloaded pictures are kept; `address` is the one text for every other call. */
+/** Where downloaded pictures are kept; the cache file address is the one text for every other call. */
 export interface PictureFiles {
-  address(name: string): string;
+  cacheFileAddress(name: string): string;
   exists(address: string): Promise<boolean>;
   /** Downloads into `address`; false when the answer was not a success (nothing is kept). */
   download(url: string, address: string): Promise<boolean>;

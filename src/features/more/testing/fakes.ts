@@ -5,8 +5,10 @@ import { setAlertForTests, type AlertRequest } from '#/platform/alert';
 import { setAnalyticsForTests } from '#/platform/analytics';
 import { setBrowserForTests, type BrowserPort } from '#/platform/browser';
 import { setCrashReportingForTests } from '#/platform/crashReporting';
-import { setFileStorageForTests, type FileStoragePort } from '#/platform/fileStorage';
+import { setFileStorageForTests } from '#/platform/fileStorage';
+import { memoryFileStorage as memoryStorage } from '#/platform/fileStorage/fake';
 import { setPhotoPickerForTests, type PickedPhoto } from '#/platform/photoPicker';
+import { scriptedPhotoPicker } from '#/platform/photoPicker/fake';
 import { recordingAnalytics } from '#/platform/analytics/fake';
 import { recordingCrashReporting } from '#/platform/crashReporting/fake';
 import type { CallLog } from '#/testing/callLog';
@@ -60,43 +62,18 @@ export function moreWorld() {
   };
 }
 
-/** A photo picker that answers each pick with the next scripted outcome. */
+/** A photo picker behind its port that answers each pick with the next scripted outcome. */
 export function scriptedPicker(outcome: () => Promise<PickedPhoto>) {
-  const picks: unknown[] = [];
-  setPhotoPickerForTests({
-    pick: (options) => {
-      picks.push(options);
-      return outcome();
-    },
-  });
+  const { port, picks } = scriptedPhotoPicker(outcome);
+  setPhotoPickerForTests(port);
   return picks;
 }
 
-/** Protected storage in memory, counting its calls; `signed` decides each signed address. */
-export function memoryFileStorage(
-  signed: (name: string) => Promise<string> = async (name) => `https://storage.test/${name}`,
-) {
-  const uploads: { name: string; contentType: string; size: number }[] = [];
-  const signs: string[] = [];
-  let failUpload: Error | undefined;
-  const port: FileStoragePort = {
-    async upload(name, data, contentType) {
-      if (failUpload) throw failUpload;
-      uploads.push({ name, contentType, size: data.size });
-    },
-    signedUrl(name) {
-      signs.push(name);
-      return signed(name);
-    },
-  };
-  setFileStorageForTests(port);
-  return {
-    uploads,
-    signs,
-    failUploads(error: Error) {
-      failUpload = error;
-    },
-  };
+/** Protected storage in memory behind its port. */
+export function memoryFileStorage(signed?: (name: string) => Promise<string>) {
+  const storage = memoryStorage(signed);
+  setFileStorageForTests(storage.port);
+  return storage;
 }
 
 export function recordingBrowser() {
