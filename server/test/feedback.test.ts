@@ -18,7 +18,7 @@ describe('surveys and board stand-ins', () => {
     }>(`/api/surveys?token=${readAnalyticsProjectKey()}`);
     expect(status).toBe(200);
     const feedback = body.surveys.find((survey) =>
-      survey.conditions?.selector.includes('.give-feedback'),
+      (survey.conditions?.selector ?? '').includes('.give-feedback'),
     );
     expect(feedback?.conditions?.selector).toContain('.give-feedback');
     expect(feedback?.questions[0]?.type).toBe('open');
