@@ -1,6 +1,5 @@
 import { clearDatabase } from '#/database';
 import { deleteChecksums } from '#/database/habitsConfig';
-import { resetLastShownSurveyTimestamp } from '#/features/companion/state';
 import { getDataSyncStatusActions, getInitialSyncStoreActions } from '#/stores';
 import { getNotificationFlagStoreActions } from '#/stores/notificationFlag';
 import { captureSentryException } from '#/utils/monitoring';
@@ -9,6 +8,7 @@ import {
   disconnectSDKHealth,
   getFocusBarStoreActions,
   getRoutinesStoreActions,
+  resetLastShownSurveyTimestamp,
   summaryScreensLastCheckedDateActions,
 } from './seams';
 

@@ -4,6 +4,7 @@ export {
   type DisconnectSDKHealthOptions,
 } from '#/features/wearables/sdkHealth/connection';
 export { getFocusBarStoreActions, type FocusBarStoreActions } from './focusBarStore';
+export { resetLastShownSurveyTimestamp } from './lastShownSurvey';
 export { getRoutinesStoreActions, type RoutinesStoreActions } from './routinesStore';
 export { summaryScreensLastCheckedDateActions } from './summaryScreensLastCheckedDate';
 export {

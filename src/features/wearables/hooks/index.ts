@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useCallbackOnForegrounded, useCallbackOnInternetReconnection } from '#/hooks';
+import { useCallbackOnForegrounded } from '#/hooks/useAppStateCallbacks';
+import { useCallbackOnInternetReconnection } from '#/hooks/useNetworkState';
 import { useUserStore } from '#/stores';
 import { captureSentryException } from '#/utils/monitoring';
 

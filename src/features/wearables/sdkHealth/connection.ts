@@ -2,39 +2,24 @@ import { i18n } from '#/i18n';
 import { getAggregatorApi } from '#/platform/aggregatorApi';
 import { showAlert } from '#/platform/alert';
 import { getHealthStore, type HealthConnection } from '#/platform/healthStore';
-import { getUserState, startLoading, stopLoading } from '#/stores';
+import { startLoading, stopLoading } from '#/stores';
 import { track } from '#/utils/analytics';
 import { addBreadcrumb, captureSentryException } from '#/utils/monitoring';
 
 import { generateAuthToken } from '../api/aggregator';
 import { BREADCRUMB_CATEGORY } from '../constants';
-import { getWearableStoreState, wearableStoreActions } from '../state/wearableStore';
+import { getWearableStoreState } from '../state/wearableStore';
 import { getTerraSDKConnection } from './connectionKind';
 import { getSDKHealthConnectionUserIntent, setSDKHealthConnectionUserIntent } from './intent';
 import { getCustomPermissionsList } from './permissions';
+import { checkSDKHealthConnection, signedInUserName } from './check';
 import { syncHistoricalData } from './upload';
+
+export { checkSDKHealthConnection };
 
 export const SDK_HEALTH_EVENTS = {
   deny: 'authorizeHealthDataIntegration.deny.click',
 } as const;
-
-const signedInUserName = () => getUserState().user?.user_name ?? undefined;
-
-/**
- * Whether the phone's store is connected for the signed-in user: unset while nobody is signed
- * in or the SDK is not initialised for this user (the SDK is not asked then). The result is
- * stored every time; a throwing SDK reaches the caller.
- */
-export async function checkSDKHealthConnection(): Promise<boolean | undefined> {
-  const userName = signedInUserName();
-  let connected: boolean | undefined;
-  if (userName && getWearableStoreState().initializedUsername === userName) {
-    const answer = await getHealthStore().getUserId(getTerraSDKConnection());
-    connected = answer.success === true && typeof answer.userId === 'string';
-  }
-  wearableStoreActions.setSDKHealthConnection(connected);
-  return connected;
-}
 
 export interface ConnectSDKHealthOptions {
   onSuccess?: (connection: HealthConnection) => void;

@@ -15,7 +15,7 @@ import { asyncRetry } from '#/utils/asyncRetry';
 import { addBreadcrumb, captureSentryException } from '#/utils/monitoring';
 
 import { BREADCRUMB_CATEGORY } from '../constants';
-import { checkSDKHealthConnection } from './connection';
+import { checkSDKHealthConnection } from './check';
 import { getTerraSDKConnection } from './connectionKind';
 import { connectionAnalyticsName, connectionDataSource } from './permissions';
 

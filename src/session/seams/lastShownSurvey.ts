@@ -1,0 +1,1 @@
+export { resetLastShownSurveyTimestamp } from '#/features/companion/state/lastShownSurvey';
