@@ -185,16 +185,13 @@ describe('the chat tab in the browser', () => {
   it('keeps the rows in view in place when a message comes in while scrolled back', async () => {
     const { page, problems } = await openChat();
     const list = page.getByTestId('chat-list');
-    await list
-      .getByText(/ (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)$/)
-      .first()
-      .waitFor();
+    const bubbles = list.locator('[data-testid^="chat-bubble-"]');
+    await bubbles.first().waitFor();
     await page.waitForTimeout(1500);
     const box = await list.boundingBox();
     await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
     await page.mouse.wheel(0, -600);
     await page.waitForTimeout(500);
-    const bubbles = list.locator('[data-testid^="chat-bubble-"]');
     const anchorId = await bubbles
       .nth(Math.floor((await bubbles.count()) / 2))
       .getAttribute('data-testid');

@@ -1,4 +1,6 @@
+import { PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { FlatList, Keyboard } from 'react-native';
 
 import { COACH_MESSAGE_TYPE_VALUES, CoachMessageType } from '#/backend/enums';
@@ -16,12 +18,20 @@ import { chatStoreActions, getChatStoreState } from '../../state';
 import { fakeCoachRecordStore } from '../../testing/fakeRecordStore';
 import { assistantReply, coachMessage } from '../../testing/messages';
 import { CompanionScreen } from './CompanionScreen';
-import { useListActions } from './components';
+import { CelebrationPlayer, useListActions, type CelebrationHandle } from './components';
 import { getContextMessage } from './getContextMessage';
 import { MAX_SCROLL_RETRIES, SCROLL_RETRY_MS, useScrollRetry } from './hooks/useScrollRetry';
 
 jest.mock('#/components/kit/toast/showToast', () => ({ showToast: jest.fn() }));
 jest.mock('#/database/sync', () => ({ useCalculationStatus: () => undefined }));
+const mockPlayer = { reset: jest.fn(), play: jest.fn() };
+jest.mock('lottie-react-native', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
+  return forwardRef(function Lottie(_props: unknown, ref: unknown) {
+    useImperativeHandle(ref, () => mockPlayer);
+    return null;
+  });
+});
 jest.mock('#/utils/openLink', () => ({ openLink: jest.fn(async () => 'deepLink') }));
 type Listener = () => void;
 const mockListeners = new Map<string, Set<Listener>>();
@@ -67,7 +77,11 @@ async function showChat() {
   const scrollToOffset = jest
     .spyOn(FlatList.prototype, 'scrollToOffset')
     .mockImplementation(() => undefined);
-  await render(<CompanionScreen />);
+  await render(
+    <PortalProvider>
+      <CompanionScreen />
+    </PortalProvider>,
+  );
   return { scrollToOffset };
 }
 
@@ -217,6 +231,19 @@ describe('the failed-scroll retry', () => {
     jest.advanceTimersByTime(SCROLL_RETRY_MS);
     expect(list.scrollToIndex.mock.calls.map(([p]) => p.index)).toEqual([2, 0]);
   });
+});
+
+it('plays the celebration from the start on every call', async () => {
+  const player = createRef<CelebrationHandle>();
+  await render(<CelebrationPlayer ref={player} />);
+  expect(mockPlayer.play).not.toHaveBeenCalled();
+  player.current?.play();
+  player.current?.play();
+  expect(mockPlayer.reset).toHaveBeenCalledTimes(2);
+  expect(mockPlayer.play).toHaveBeenCalledTimes(2);
+  expect(mockPlayer.reset.mock.invocationCallOrder[1]!).toBeLessThan(
+    mockPlayer.play.mock.invocationCallOrder[1]!,
+  );
 });
 
 it('refuses the list actions outside the chat screen', async () => {

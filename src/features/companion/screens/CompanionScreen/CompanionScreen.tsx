@@ -1,5 +1,6 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
+import { Portal } from '@gorhom/portal';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, Keyboard, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -25,6 +26,8 @@ import {
 import { useAppRating } from '../../surveys/useAppRating';
 import { useCreateCoachMessageSurveys } from '../../surveys/useCreateCoachMessageSurveys';
 import {
+  CelebrationContext,
+  CelebrationPlayer,
   ChatDate,
   ChatLoadingCard,
   ChatReplyPlaceholderCard,
@@ -33,6 +36,7 @@ import {
   ListActionsContext,
   NewMessagesLabel,
   SuggestedMessages,
+  type CelebrationHandle,
   type ListActions,
 } from './components';
 import { useHandlePushNotificationNavigation } from './hooks/useHandlePushNotificationNavigation';
@@ -135,6 +139,9 @@ export function CompanionScreen() {
     useCallback(() => rowCount.current, []),
   );
 
+  const celebration = useRef<CelebrationHandle>(null);
+  const onCelebrateBreakthrough = useCallback(() => celebration.current?.play(), []);
+
   const actions = useMemo<ListActions>(
     () => ({
       scrollToIndex,
@@ -145,33 +152,38 @@ export function CompanionScreen() {
 
   return (
     <ListActionsContext.Provider value={actions}>
-      <View
-        testID="screen-companionTab"
-        style={[
-          styles.screen,
-          { backgroundColor: theme.x.backgroundColor['background/default/default'] },
-        ]}
-      >
-        <FlatList
-          ref={list}
-          testID="chat-list"
-          inverted
-          data={rows}
-          keyExtractor={keyOf}
-          renderItem={renderRow}
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={{ padding: lg, paddingBottom: barHeight + lg }}
-          ItemSeparatorComponent={RowGap}
-          windowSize={3}
-          maintainVisibleContentPosition={{ minIndexForVisible: 0, autoscrollToTopThreshold: 10 }}
-          keyboardShouldPersistTaps="handled"
-          onViewableItemsChanged={onViewableItemsChanged}
-          viewabilityConfig={viewabilityConfig}
-          onScrollToIndexFailed={onScrollToIndexFailed}
-        />
-        <ConversationalAiTextInput />
-        <FocusBar />
-      </View>
+      <CelebrationContext.Provider value={onCelebrateBreakthrough}>
+        <View
+          testID="screen-companionTab"
+          style={[
+            styles.screen,
+            { backgroundColor: theme.x.backgroundColor['background/default/default'] },
+          ]}
+        >
+          <FlatList
+            ref={list}
+            testID="chat-list"
+            inverted
+            data={rows}
+            keyExtractor={keyOf}
+            renderItem={renderRow}
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={{ padding: lg, paddingBottom: barHeight + lg }}
+            ItemSeparatorComponent={RowGap}
+            windowSize={3}
+            maintainVisibleContentPosition={{ minIndexForVisible: 0, autoscrollToTopThreshold: 10 }}
+            keyboardShouldPersistTaps="handled"
+            onViewableItemsChanged={onViewableItemsChanged}
+            viewabilityConfig={viewabilityConfig}
+            onScrollToIndexFailed={onScrollToIndexFailed}
+          />
+          <ConversationalAiTextInput />
+          <FocusBar />
+        </View>
+        <Portal>
+          <CelebrationPlayer ref={celebration} />
+        </Portal>
+      </CelebrationContext.Provider>
     </ListActionsContext.Provider>
   );
 }

@@ -15,7 +15,6 @@ function TextCard({ object }: { object: CoachMessageDataObject }) {
       coachMessage={object.coachMessage}
       data={object.data}
       contextMessageText={getContextMessage(object.coachMessage)}
-      ph-label={object.coachMessage.type}
     />
   );
 }

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -7,6 +6,7 @@ import type { CoachMessage } from '#/backend/types';
 import { AppButton } from '#/components';
 import { getRecordStore } from '#/platform/recordStore';
 import { captureSentryException } from '#/utils';
+import { openLink } from '#/utils/openLink';
 
 import { chatStoreActions, type CoachMessageData } from '../../../state';
 import { useStreamMessage } from '../hooks/useStreamMessage';
@@ -45,8 +45,10 @@ export async function retryCoachMessage(message: CoachMessage): Promise<void> {
   }
 }
 
+const MORE_INFO = 'chatMoreInfo';
+
+/** The first page a message points to; it opens through the app's one link rule. */
 function MoreInfoButton({ data }: { data: ChatMessageCardProps['data'] }) {
-  const navigation = useNavigation();
   const first = typeof data === 'object' && data !== null ? data.moreInfoUrls?.[0] : undefined;
   if (!first) return null;
   return (
@@ -57,7 +59,7 @@ function MoreInfoButton({ data }: { data: ChatMessageCardProps['data'] }) {
       icon="Info"
       ph-label="chat-message-card-more-info"
       style={{ alignSelf: 'flex-start' }}
-      onPress={() => navigation.navigate('webview', { uri: first.url })}
+      onPress={() => void openLink(first.url, MORE_INFO)}
     >
       {first.title}
     </AppButton>
@@ -87,6 +89,7 @@ export const ChatMessageCard = memo(function ChatMessageCard({
       rating={rating}
       style={style}
       testID={`chat-message-${coachMessage.id}`}
+      phLabel={coachMessage.type}
     />
   );
 });

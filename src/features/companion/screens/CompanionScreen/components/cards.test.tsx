@@ -5,7 +5,7 @@ import {
   render,
   screen,
 } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { CoachMessageRole } from '#/backend/enums';
 import { showToast } from '#/components/kit/toast/showToast';
@@ -14,6 +14,7 @@ import { setAnalyticsForTests } from '#/platform/analytics';
 import { setRecordStoreForTests } from '#/platform/recordStore';
 import { recordingAnalytics } from '#/platform/analytics/fake';
 import type { CallLog } from '#/testing/callLog';
+import { openLink } from '#/utils/openLink';
 
 import { chatStoreActions, getChatStoreState } from '../../../state';
 import { fakeCoachRecordStore } from '../../../testing/fakeRecordStore';
@@ -25,6 +26,7 @@ import { ChatMessageCard, retryCoachMessage } from './ChatMessageCard';
 import { splitEmoji } from './messageText';
 
 jest.mock('#/components/kit/toast/showToast', () => ({ showToast: jest.fn() }));
+jest.mock('#/utils/openLink', () => ({ openLink: jest.fn(async () => 'inApp') }));
 const mockRoute = { name: 'companionTab' };
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -96,11 +98,19 @@ describe('ChatCard', () => {
     expect(onRetryError).toHaveBeenCalledTimes(error === ChatCardErrorStatus.ERROR ? 1 : 0);
   });
 
-  it('draws plain text unless the content is markdown, and an element as given', async () => {
-    await card({ message: '**bold**', contentVersion: 1 });
-    expect(screen.getByText('**bold**')).toBeTruthy();
-    await card({ message: '**bold**', contentVersion: 2 });
-    expect(screen.getByText('bold')).toBeTruthy();
+  it.each([
+    [undefined, '**bold**'],
+    [1, '**bold**'],
+    [2, 'bold'],
+    [3, '**bold**'],
+  ])('draws content version %s as %s', async (contentVersion, shown) => {
+    await card({ message: '**bold**', contentVersion });
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('draws an element body as given', async () => {
+    await card({ message: <Text>own body</Text>, contentVersion: 2 });
+    expect(screen.getByText('own body')).toBeTruthy();
   });
 
   it('indents user bubbles by the leading space', () => {
@@ -126,6 +136,21 @@ describe('the long-press menu', () => {
     ['nothing', { isRepliable: false, isRatable: false }, []],
   ])('offers %s', async (_name, props, titles) => {
     expect((await open(props)).contextMenuActions.map((a) => a.title)).toEqual(titles);
+  });
+
+  it('offers no reply while an open survey question waits for the input', async () => {
+    chatStoreActions.addMessages(
+      [
+        coachMessage('q1', NOW.toISOString(), {
+          type: 'CoachMessageSurveyText',
+          role: 'assistant',
+          data: '{"isAnswered":false}',
+        }),
+      ],
+      true,
+      true,
+    );
+    expect((await open()).contextMenuActions.map((a) => a.title)).toEqual(['👍', '👎']);
   });
 
   it('marks the chosen rating as selected on iOS and in the browser', async () => {
@@ -232,8 +257,9 @@ describe('ChatMessageCard', () => {
         }}
       />,
     );
-    expect(screen.getByText('First')).toBeTruthy();
     expect(screen.queryByText('Second')).toBeNull();
+    await fireEvent.press(screen.getByText('First'));
+    expect(jest.mocked(openLink)).toHaveBeenCalledWith('https://a', 'chatMoreInfo');
   });
 
   it('saves a retry once with the flag, and offers none while it runs', async () => {

@@ -8,3 +8,5 @@ export { FocusBar } from './FocusBar';
 export { ListActionsContext, useListActions, type ListActions } from './ListActionsContext';
 export { NewMessagesLabel } from './NewMessagesLabel';
 export { SuggestedMessages } from './SuggestedMessages';
+export { CelebrationPlayer, type CelebrationHandle } from './CelebrationPlayer';
+export { CelebrationContext, useCelebrateBreakthrough } from './CelebrationContext';

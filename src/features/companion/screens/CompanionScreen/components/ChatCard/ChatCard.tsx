@@ -31,6 +31,8 @@ export interface ChatCardProps {
   error?: ChatCardErrorStatus;
   onRetryError?: () => void;
   testID?: string;
+  /** The analytics label of the card: its message type. */
+  phLabel?: string;
 }
 
 /** The frame of every chat card: bubble by role, quote, long-press menu and send status. */
@@ -49,6 +51,7 @@ export function ChatCard({
   error,
   onRetryError,
   testID,
+  phLabel,
 }: ChatCardProps) {
   const { t } = useTranslation();
   const theme = useTheme();
@@ -70,7 +73,7 @@ export function ChatCard({
     );
 
   return (
-    <View style={{ gap: theme.x.spacing.sm }} testID={testID}>
+    <View style={{ gap: theme.x.spacing.sm }} testID={testID} ph-label={phLabel}>
       {hasQuote ? (
         <ChatReplyContext
           title={t('companion.chatCards.repliedToLabel')}
