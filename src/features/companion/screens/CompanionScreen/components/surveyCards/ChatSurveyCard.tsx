@@ -143,6 +143,7 @@ function ChatSurveyCardView({ coachMessage, data }: SurveyCardProps) {
       isRepliable={false}
       isRatable={false}
       testID={`survey-card-${coachMessage.id}`}
+      phLabel={coachMessage.type}
       cardFooter={<View pointerEvents={isAnswered ? 'none' : 'auto'}>{footer}</View>}
     />
   );

@@ -44,6 +44,8 @@ function ChatSurveyTextCardView({ coachMessage, data }: SurveyCardProps) {
         isRepliable={false}
         isRatable={false}
         testID={`survey-card-${coachMessage.id}`}
+        phLabel={coachMessage.type}
+        phLabel={coachMessage.type}
         cardFooter={
           canSkip && !isAnswered ? (
             <View style={{ alignItems: 'flex-start' }}>
