@@ -45,7 +45,6 @@ function ChatSurveyTextCardView({ coachMessage, data }: SurveyCardProps) {
         isRatable={false}
         testID={`survey-card-${coachMessage.id}`}
         phLabel={coachMessage.type}
-        phLabel={coachMessage.type}
         cardFooter={
           canSkip && !isAnswered ? (
             <View style={{ alignItems: 'flex-start' }}>
