@@ -9,6 +9,8 @@ import type { CoachMessageData } from '../state';
 import { SURVEY_REPORTS } from './constants';
 import { respondToPosthogSurvey } from './respond';
 
+const SAVE_ANSWER = 'sendTextInputSurveyAnswer';
+
 /** The survey fields once the open question is answered ("" is a skip). */
 export function answeredTextSurveyData(data: CoachMessageData, answer: string): CoachMessageData {
   if (answer === '') return { ...data, isAnswered: true, isSkipped: true };
@@ -33,7 +35,7 @@ async function saveThenReport(
   } catch (error) {
     // the question stays open in the chat, so the answer is not reported as given
     showAlert(i18n.t('companion.chatCards.failedToSendAlert'));
-    captureSentryException(error, SURVEY_REPORTS.check);
+    captureSentryException(error, SAVE_ANSWER);
     return;
   }
   await respondToPosthogSurvey(client, data.surveyId ?? '', data.surveyName, [answer]);
