@@ -55,9 +55,19 @@ describe('surveys in the browser', () => {
     await list
       .getByText('Are you interested in improving your fitness?')
       .waitFor({ timeout: 20_000 });
+    // the typing card shows only while the next survey is looked up, so it is noted as it comes
+    await page.evaluate(() => {
+      const seen = window as unknown as { typingCardSeen?: boolean };
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="chat-loading-card"]')) seen.typingCardSeen = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     await list.getByTestId('survey-option-option1').click();
     await page.getByTestId('survey-countdown-seconds').waitFor();
     await list.getByText('Which event are you training for?').waitFor({ timeout: 15_000 });
+    expect(
+      await page.evaluate(() => (window as unknown as { typingCardSeen?: boolean }).typingCardSeen),
+    ).toBe(true);
     const input = page.getByTestId('chat-input');
     await page.getByPlaceholder('e.g. a city marathon or a local 10k run').waitFor();
     await input.fill('  A city marathon  ');
