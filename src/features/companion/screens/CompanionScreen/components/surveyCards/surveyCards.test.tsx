@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
 import { CoachMessageRole, CoachMessageType } from '#/backend/enums';
 import type { CoachMessage } from '#/backend/types';
@@ -9,6 +9,7 @@ import { coachMessage } from '../../../../testing/messages';
 import { surveyWorld, type SurveyWorld } from '../../../../testing/surveyWorld';
 import { ChatSurveyCard } from './ChatSurveyCard';
 import { ChatSurveyTextCard } from './ChatSurveyTextCard';
+import { useCountdown } from './useCountdown';
 
 jest.mock('#/components/kit/toast/showToast', () => ({ showToast: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
@@ -69,6 +70,34 @@ const sent = () =>
     .map(([, p]) => p);
 const seconds = () =>
   screen.queryByTestId('survey-countdown-seconds')?.props.children as number | undefined;
+
+describe('the countdown', () => {
+  it('is idle until reset, then steps down to 0 and stops', async () => {
+    const { result } = await renderHook(() => useCountdown(3));
+    const read = () => [
+      result.current.countdown,
+      result.current.percentage,
+      result.current.isRunning,
+    ];
+    expect(read()).toEqual([3, 100, false]);
+    await act(async () => result.current.reset());
+    const seen: unknown[] = [read()];
+    for (const step of [100, 100, 100, 600, 100, 2000, 500]) {
+      await wait(step);
+      seen.push(read());
+    }
+    expect(seen).toEqual([
+      [3, 100, true],
+      [3, 96, true],
+      [3, 93, true],
+      [3, 90, true],
+      [3, 70, true],
+      [2, 66, true],
+      [0, 0, false],
+      [0, 0, false],
+    ]);
+  });
+});
 
 describe('choice cards', () => {
   it.each([
