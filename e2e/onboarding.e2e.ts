@@ -127,7 +127,7 @@ describe('onboarding and account deletion in the browser', () => {
 
   it('deletes an onboarded account from the settings through the survey', async () => {
     const { page, problems } = browser!;
-    await server.postJson('/telemetry/flags', { 'delete-account-survey': true }, { method: 'PUT' });
+    await server.postJson('/telemetry/flags', { 'survey-delete-account': true }, { method: 'PUT' });
     const email = `leaving-${Date.now()}@example.com`;
     const { username, tokens } = await onboardedAccount(server, email);
     await startWithSession(page, tokens);

@@ -14,12 +14,21 @@ function aggregatorSettings() {
   };
 }
 
+// The surveys stand-in refuses any other project key than the one of its fixture.
+function analyticsSettings() {
+  const fixture = JSON.parse(fs.readFileSync('server/fixtures/analytics.json', 'utf8'));
+  return {
+    EXPO_PUBLIC_POSTHOG_APIKEY: process.env.EXPO_PUBLIC_POSTHOG_APIKEY ?? fixture.projectKey,
+  };
+}
+
 export async function exportWeb() {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: {
       ...process.env,
       ...aggregatorSettings(),
+      ...analyticsSettings(),
       EXPO_NO_TELEMETRY: '1',
       EXPO_OFFLINE: '1',
       EXPO_PUBLIC_BACKEND: 'local',

@@ -10,10 +10,10 @@ import { graphqlModule } from './graphql';
 import { conversationSeedModule, seedModule } from './seed';
 import { publicIpModule } from './publicIp';
 import { aggregatorModule } from './aggregator';
+import { coachModule } from './coach';
 import { storageModule } from './storage';
 import { surveysModule } from './surveys';
 import { boardModule } from './board';
-import { coachModule } from './coach';
 
 /** Every area of the local backend, in start order. */
 export const MODULES: readonly ServerModule[] = [

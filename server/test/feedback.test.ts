@@ -1,3 +1,4 @@
+import { readAnalyticsProjectKey } from '../src/surveys';
 import { startTestServer, type TestServer } from './helpers';
 
 describe('surveys and board stand-ins', () => {
@@ -10,14 +11,16 @@ describe('surveys and board stand-ins', () => {
   it('lists the feedback survey behind its linked flag', async () => {
     const { status, body } = await server.getJson<{
       surveys: {
-        conditions: { selector: string };
+        conditions: { selector: string } | null;
         linked_flag_key: string;
         questions: { type: string }[];
       }[];
-    }>('/api/surveys?token=k');
+    }>(`/api/surveys?token=${readAnalyticsProjectKey()}`);
     expect(status).toBe(200);
-    const [feedback] = body.surveys;
-    expect(feedback?.conditions.selector).toContain('.give-feedback');
+    const feedback = body.surveys.find((survey) =>
+      (survey.conditions?.selector ?? '').includes('.give-feedback'),
+    );
+    expect(feedback?.conditions?.selector).toContain('.give-feedback');
     expect(feedback?.questions[0]?.type).toBe('open');
     expect(feedback?.linked_flag_key).toBeTruthy();
   });

@@ -45,12 +45,14 @@ describe('telemetry intake', () => {
     expect((await server.postJson('/telemetry/crash', { kind: 'other' })).status).toBe(400);
   });
 
-  it('serves feature flags that tests switch', async () => {
-    expect((await server.getJson('/telemetry/flags')).body).toEqual({});
-    await server.postJson('/telemetry/flags', { debug: true }, { method: 'PUT' });
-    expect((await server.getJson('/telemetry/flags')).body).toEqual({ debug: true });
-    expect(
-      (await server.postJson('/telemetry/flags', { debug: 'yes' }, { method: 'PUT' })).status,
-    ).toBe(400);
+  it('serves feature flags that tests switch, variants included', async () => {
+    const flags = () =>
+      server.getJson<Record<string, unknown>>('/telemetry/flags').then((r) => r.body);
+    expect(await flags()).not.toHaveProperty('debug');
+    await server.postJson('/telemetry/flags', { debug: true, plan: 'b' }, { method: 'PUT' });
+    expect(await flags()).toMatchObject({ debug: true, plan: 'b' });
+    for (const bad of [{ debug: 1 }, { debug: '' }, { debug: null }]) {
+      expect((await server.postJson('/telemetry/flags', bad, { method: 'PUT' })).status).toBe(400);
+    }
   });
 });

@@ -35,3 +35,6 @@ export { formatValue, formatTime, getHrMinFromMin, type FormatValueOptions } fro
 export { editProfileImage } from '#/features/more/profileImage/editProfileImage';
 export { deleteAccount, showDeleteAccountAlert } from '#/features/authentication/deleteAccount';
 export { createCoachMessage } from '#/features/companion/messages/createCoachMessage';
+export { getPosthogSurveys } from '#/features/companion/surveys/surveys';
+export { respondToPosthogSurvey } from '#/features/companion/surveys/respond';
+export { getSurveyTreeName } from '#/features/companion/surveys/surveyTree';

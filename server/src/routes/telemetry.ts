@@ -1,6 +1,7 @@
 import { HttpError, type RequestContext } from '../http';
 import type { ServerModule } from '../module';
-import { optionalObject, requireObject, requireString } from '../validate';
+import { surveyTargetingFlags } from '../surveys';
+import { isPlainObject, optionalObject, requireObject, requireString } from '../validate';
 
 // What the app's local adapters report, kept so tests can read it back.
 const SCHEMA = [
@@ -12,8 +13,36 @@ const SCHEMA = [
      received_at TEXT NOT NULL
    )`,
   `CREATE INDEX IF NOT EXISTS telemetry_channel ON telemetry (channel, seq)`,
-  `CREATE TABLE IF NOT EXISTS feature_flags (key TEXT PRIMARY KEY, enabled INTEGER NOT NULL)`,
+  // a flag is on (true), off (false) or answers a variant's name, kept as JSON text
+  `CREATE TABLE IF NOT EXISTS flag_values (key TEXT PRIMARY KEY, value TEXT NOT NULL)`,
+  `CREATE TABLE IF NOT EXISTS person_properties (
+     distinct_id TEXT NOT NULL,
+     key TEXT NOT NULL,
+     value TEXT NOT NULL,
+     PRIMARY KEY (distinct_id, key)
+   )`,
 ];
+
+type FlagValue = boolean | string;
+const MAX_KEY_LENGTH = 200;
+const MAX_VARIANT_LENGTH = 100;
+const MAX_PERSON_PROPERTIES_TEXT = 16 * 1024;
+
+/** The person properties sent with a flag request, as the service would take them. */
+function personPropertiesOf(text: string | null): Record<string, unknown> {
+  if (text === null) return {};
+  if (text.length > MAX_PERSON_PROPERTIES_TEXT) {
+    throw new HttpError(400, 'person_properties too long');
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new HttpError(400, 'person_properties must be a JSON object');
+  }
+  if (!isPlainObject(parsed)) throw new HttpError(400, 'person_properties must be a JSON object');
+  return parsed;
+}
 
 type Channel = 'capture' | 'crash' | 'attribution';
 const MAX_ENTRY_BYTES = 64 * 1024;
@@ -47,11 +76,33 @@ export const telemetryModule: ServerModule = {
       'SELECT seq, name, body, received_at FROM telemetry WHERE channel = ? AND seq > ? ORDER BY seq',
     );
 
+    const keepProperty = db.prepare(
+      'INSERT INTO person_properties (distinct_id, key, value) VALUES (?, ?, ?) ON CONFLICT(distinct_id, key) DO UPDATE SET value = excluded.value',
+    );
+    const propertiesOf = db.prepare(
+      'SELECT key, value FROM person_properties WHERE distinct_id = ?',
+    );
+
+    // `$set` of any captured event becomes the person's properties, as on the service.
+    const keepPersonProperties = (body: Record<string, unknown>) => {
+      const properties = isPlainObject(body.properties) ? body.properties : {};
+      const set = properties.$set;
+      const distinctId = body.distinct_id;
+      if (!isPlainObject(set) || typeof distinctId !== 'string') return;
+      for (const [key, value] of Object.entries(set)) {
+        if (key.length <= MAX_KEY_LENGTH) keepProperty.run(distinctId, key, JSON.stringify(value));
+      }
+    };
+
     const accept = (channel: Channel) => async (ctx: RequestContext) => {
       const body = requireObject(await ctx.body());
       const text = JSON.stringify(body);
       if (Buffer.byteLength(text) > MAX_ENTRY_BYTES) throw new HttpError(413, 'Entry too large');
-      insert.run(channel, nameOf(channel, body), text, new Date().toISOString());
+      const name = nameOf(channel, body);
+      db.transaction(() => {
+        insert.run(channel, name, text, new Date().toISOString());
+        if (channel === 'capture') keepPersonProperties(body);
+      })();
       return { ok: true };
     };
 
@@ -76,25 +127,42 @@ export const telemetryModule: ServerModule = {
     router.on('POST', '/telemetry/attribution', accept('attribution'));
     router.on('GET', '/telemetry/attribution', read('attribution'));
 
-    router.on('GET', '/telemetry/flags', () => {
-      const rows = db.prepare('SELECT key, enabled FROM feature_flags').all() as {
+    router.on('GET', '/telemetry/flags', (ctx) => {
+      const rows = db.prepare('SELECT key, value FROM flag_values').all() as {
         key: string;
-        enabled: number;
+        value: string;
       }[];
-      return Object.fromEntries(rows.map((row) => [row.key, row.enabled === 1]));
+      const flags: Record<string, FlagValue> = Object.fromEntries(
+        rows.map((row) => [row.key, JSON.parse(row.value) as FlagValue]),
+      );
+      const distinctId = ctx.url.searchParams.get('distinct_id');
+      const person: Record<string, unknown> = {};
+      if (distinctId !== null) {
+        const kept = propertiesOf.all(distinctId) as { key: string; value: string }[];
+        for (const row of kept) person[row.key] = JSON.parse(row.value);
+      }
+      Object.assign(person, personPropertiesOf(ctx.url.searchParams.get('person_properties')));
+      // a survey targets a person until the person has answered it
+      for (const { id, flag } of surveyTargetingFlags(db)) {
+        flags[flag] = (flags[flag] ?? true) !== false && !(`$survey_sent/${id}` in person);
+      }
+      return flags;
     });
     // Lets tests and the demo switch flags the way the analytics service would.
     router.on('PUT', '/telemetry/flags', async (ctx) => {
       const body = requireObject(await ctx.body());
       const upsert = db.prepare(
-        'INSERT INTO feature_flags (key, enabled) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET enabled = excluded.enabled',
+        'INSERT INTO flag_values (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
       );
       db.transaction(() => {
         for (const [key, value] of Object.entries(body)) {
-          if (typeof value !== 'boolean' || key.length > 100) {
-            throw new HttpError(400, 'flags must map names to booleans');
+          const valid =
+            typeof value === 'boolean' ||
+            (typeof value === 'string' && value !== '' && value.length <= MAX_VARIANT_LENGTH);
+          if (!valid || key.length > 100) {
+            throw new HttpError(400, 'flags must map names to booleans or variant names');
           }
-          upsert.run(key, value ? 1 : 0);
+          upsert.run(key, JSON.stringify(value));
         }
       })();
       return { ok: true };

@@ -1,7 +1,7 @@
 import type { UserBackend } from '#/backend/types';
 import { setCrashReportingForTests } from '#/platform/crashReporting';
-import { setUserBackend } from '#/stores';
 import { recordingCrashReporting } from '#/platform/crashReporting/fake';
+import { setUserBackend } from '#/stores';
 import type { CallLog } from '#/testing/callLog';
 
 import {

@@ -18,7 +18,8 @@ export function recordingAnalytics(log: CallLog = []): AnalyticsPort & { log: Ca
     reset: rec('reset'),
     setPersonProperties: rec('setPersonProperties'),
     isFeatureEnabled: (flag) => flags[flag] === true,
-    reloadFeatureFlags: async () => undefined,
+    reloadFeatureFlags: async () => ({ ...flags }),
+    setPersonPropertiesForFlags: rec('setPersonPropertiesForFlags'),
     onFeatureFlags: () => () => undefined,
     getDistinctId: () => 'recording',
     flush: async () => {

@@ -48,6 +48,20 @@ describe('local analytics and crash adapters against server/', () => {
     expect(analytics.isFeatureEnabled('debug')).toBe(false);
   });
 
+  it('flushes once every capture is stored, and sends its flag properties with each reload', async () => {
+    const analytics = createLocalAnalytics({ apiKey: 'k', host: '', bootstrapFlags: {} });
+    analytics.capture('first');
+    analytics.capture('second');
+    await analytics.flush();
+    const events = (await captured()).map((e) => e.event);
+    expect(events.slice(-2)).toEqual(['first', 'second']);
+    const target = 'onboarding-fitness-targeting';
+    expect((await analytics.reloadFeatureFlags())?.[target]).toBe(true);
+    analytics.setPersonPropertiesForFlags({ '$survey_sent/onboarding-fitness': 'survey.yes' });
+    expect((await analytics.reloadFeatureFlags())?.[target]).toBe(false);
+    await expect(analytics.fetchSurveys()).rejects.toThrow('401');
+  });
+
   it('sends crash reports with the breadcrumbs gathered before them', async () => {
     const crash = createLocalCrashReporting();
     crash.init({ dsn: '', environment: 'testing', enabled: true, tracesSampleRate: 1 });

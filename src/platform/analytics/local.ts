@@ -1,45 +1,61 @@
 import { localServerUrl } from '#/config/localServer';
 import { randomString } from '#/utils/randomString';
 
-import { postTelemetry } from '../localTelemetry';
-import type { AnalyticsOptions, AnalyticsPort, AnalyticsProperties } from './types';
+import { sendTelemetry } from '../localTelemetry';
+import type {
+  AnalyticsOptions,
+  AnalyticsPort,
+  AnalyticsProperties,
+  FeatureFlagValues,
+} from './types';
+
+const isFlagMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Captures to `server/`'s stand-in of the analytics service, in the service's event shape. */
 export function createLocalAnalytics(options: AnalyticsOptions): AnalyticsPort {
   let distinctId = `anon-${randomString(16)}`;
   let identified = false;
-  let flags: Record<string, boolean> = { ...options.bootstrapFlags };
+  let flags: FeatureFlagValues = { ...options.bootstrapFlags };
+  let flagProperties: AnalyticsProperties = {};
+  const pending = new Set<Promise<void>>();
   const flagListeners = new Set<() => void>();
   const flagsChanged = () => {
     for (const listener of [...flagListeners]) listener();
   };
 
-  const send = (event: string, properties?: AnalyticsProperties, extra?: AnalyticsProperties) =>
-    postTelemetry('/telemetry/capture', {
+  const send = (event: string, properties?: AnalyticsProperties, extra?: AnalyticsProperties) => {
+    const sent = sendTelemetry('/telemetry/capture', {
       api_key: options.apiKey,
       event,
       distinct_id: distinctId,
       properties: { ...(properties ?? {}), ...(extra ?? {}) },
       timestamp: new Date().toISOString(),
     });
+    pending.add(sent);
+    void sent.finally(() => pending.delete(sent));
+  };
 
-  async function reloadFeatureFlags(): Promise<void> {
+  async function reloadFeatureFlags(): Promise<FeatureFlagValues | undefined> {
+    const query = new URLSearchParams({ distinct_id: distinctId });
+    if (Object.keys(flagProperties).length > 0) {
+      query.set('person_properties', JSON.stringify(flagProperties));
+    }
     try {
-      const res = await fetch(
-        `${localServerUrl()}/telemetry/flags?distinct_id=${encodeURIComponent(distinctId)}`,
-      );
-      if (!res.ok) return;
+      const res = await fetch(`${localServerUrl()}/telemetry/flags?${query.toString()}`);
+      if (!res.ok) return undefined;
       const body: unknown = await res.json();
-      if (body && typeof body === 'object' && !Array.isArray(body)) {
-        const next = { ...flags };
-        for (const [key, value] of Object.entries(body)) {
-          if (typeof value === 'boolean') next[key] = value;
-        }
-        flags = next;
-        flagsChanged();
+      if (!isFlagMap(body)) return undefined;
+      const answered: FeatureFlagValues = {};
+      for (const [key, value] of Object.entries(body)) {
+        if (typeof value === 'boolean' || typeof value === 'string') answered[key] = value;
       }
+      flags = { ...flags, ...answered };
+      flagsChanged();
+      return answered;
     } catch {
       // flags keep their last values until the next answer
+      return undefined;
     }
   }
 
@@ -62,13 +78,18 @@ export function createLocalAnalytics(options: AnalyticsOptions): AnalyticsPort {
       distinctId = `anon-${randomString(16)}`;
       identified = false;
       flags = { ...options.bootstrapFlags };
+      flagProperties = {};
       flagsChanged();
     },
     setPersonProperties(properties) {
       send('$set', undefined, { $set: properties, $identified: identified });
     },
+    setPersonPropertiesForFlags(properties) {
+      flagProperties = { ...flagProperties, ...properties };
+    },
     isFeatureEnabled(flag) {
-      return flags[flag] === true;
+      const value = flags[flag];
+      return value === true || (typeof value === 'string' && value !== '');
     },
     reloadFeatureFlags,
     onFeatureFlags(listener) {
@@ -78,8 +99,10 @@ export function createLocalAnalytics(options: AnalyticsOptions): AnalyticsPort {
     getDistinctId() {
       return distinctId;
     },
-    // every event is sent as it is captured
-    flush: async () => undefined,
+    // every event leaves as it is captured; this waits until each has been answered
+    async flush() {
+      await Promise.all([...pending]);
+    },
     async fetchSurveys() {
       const res = await fetch(
         `${localServerUrl()}/api/surveys?token=${encodeURIComponent(options.apiKey)}`,

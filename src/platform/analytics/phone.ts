@@ -17,9 +17,10 @@ export function createPhoneAnalytics(options: AnalyticsOptions): AnalyticsPort {
     reset: () => client.reset(),
     setPersonProperties: (properties) => client.identify(undefined, { $set: properties } as never),
     isFeatureEnabled: (flag) => client.isFeatureEnabled(flag) === true,
-    reloadFeatureFlags: async () => {
-      await client.reloadFeatureFlagsAsync();
-    },
+    reloadFeatureFlags: () => client.reloadFeatureFlagsAsync(),
+    // the next reload takes them into account; no reload of its own
+    setPersonPropertiesForFlags: (properties) =>
+      client.setPersonPropertiesForFlags(properties as never, false),
     onFeatureFlags: (listener) => client.onFeatureFlags(() => listener()),
     getDistinctId: () => client.getDistinctId(),
     flush: () => client.flush(),

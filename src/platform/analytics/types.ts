@@ -2,6 +2,10 @@ import type { ReactNode } from 'react';
 
 export type AnalyticsProperties = Record<string, unknown>;
 
+/** A flag's value for this user: on or off, or the name of the variant the user got. */
+export type FeatureFlagValue = boolean | string;
+export type FeatureFlagValues = Record<string, FeatureFlagValue>;
+
 export interface AnalyticsOptions {
   apiKey: string;
   host: string;
@@ -17,11 +21,14 @@ export interface AnalyticsPort {
   reset(): void;
   setPersonProperties(properties: AnalyticsProperties): void;
   isFeatureEnabled(flag: string): boolean;
-  reloadFeatureFlags(): Promise<void>;
+  /** Fetches this user's flags anew; resolves with them, or with nothing when none came. */
+  reloadFeatureFlags(): Promise<FeatureFlagValues | undefined>;
+  /** Person properties the service takes into account at the next flag evaluation. */
+  setPersonPropertiesForFlags(properties: AnalyticsProperties): void;
   /** Calls `listener` whenever the flags have been loaded anew; returns the stop. */
   onFeatureFlags(listener: () => void): () => void;
   getDistinctId(): string;
-  /** Sends what is still queued. */
+  /** Sends what is still queued; resolves once the service has accepted it. */
   flush(): Promise<void>;
   /** The project's survey definitions as the service answers them; rejects when none came. */
   fetchSurveys(): Promise<unknown>;

@@ -38,6 +38,7 @@ export const posthog: AnalyticsPort = {
   setPersonProperties: (properties) => getPosthog().setPersonProperties(properties),
   isFeatureEnabled: (flag) => getPosthog().isFeatureEnabled(flag),
   reloadFeatureFlags: () => getPosthog().reloadFeatureFlags(),
+  setPersonPropertiesForFlags: (properties) => getPosthog().setPersonPropertiesForFlags(properties),
   onFeatureFlags: (listener) => getPosthog().onFeatureFlags(listener),
   getDistinctId: () => getPosthog().getDistinctId(),
   flush: () => getPosthog().flush(),

@@ -31,13 +31,14 @@ export function isDeleteAccountSurvey(survey: Survey): boolean {
  */
 export async function deleteAccount(client: AnalyticsPort): Promise<void> {
   startLoading();
-  let surveys: Survey[];
+  // no list (the request failed) counts as no survey: the confirmation still comes
+  let surveys: Survey[] | undefined;
   try {
     surveys = await getPosthogSurveys(client);
   } finally {
     stopLoading();
   }
-  const survey = surveys.find(isDeleteAccountSurvey);
+  const survey = surveys?.find(isDeleteAccountSurvey);
   if (!survey) {
     showDeleteAccountAlert();
     return;

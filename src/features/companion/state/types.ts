@@ -9,7 +9,8 @@ export interface MoreInfoUrl {
 /** One choice of a survey, or the open question's text and answer ("option0"). */
 export interface SurveyOption {
   text: string;
-  selected: boolean | string;
+  /** Absent on an unanswered open question. */
+  selected?: boolean | string;
 }
 
 export interface WorkoutSummaryPayload {

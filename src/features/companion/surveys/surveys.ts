@@ -1,17 +1,27 @@
-import type { AnalyticsPort } from '#/platform/analytics';
+import type { AnalyticsPort, FeatureFlagValues } from '#/platform/analytics';
 import { captureSentryException } from '#/utils/monitoring';
 
+import { SURVEY_REPORTS } from './constants';
+
+export type SurveyQuestionType = 'single_choice' | 'multiple_choice' | 'open';
+
 export interface SurveyQuestion {
+  /** Any text the service sends; the chat handles the three of `SurveyQuestionType`. */
   type: string;
   question?: string;
   description?: string;
   choices?: readonly string[];
 }
 
+export interface SurveyConditions {
+  selector?: string;
+  seenSurveyWaitPeriodInDays?: number;
+}
+
 export interface Survey {
   id: string;
   name?: string;
-  conditions?: { selector?: string } | null;
+  conditions?: SurveyConditions | null;
   questions: readonly SurveyQuestion[];
   start_date?: string | null;
   end_date?: string | null;
@@ -22,67 +32,100 @@ export interface Survey {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function asSurvey(value: unknown): Survey | undefined {
-  if (!isRecord(value) || typeof value.id !== 'string' || !Array.isArray(value.questions))
-    return undefined;
-  const questions = value.questions.filter(
-    (question): question is SurveyQuestion =>
-      isRecord(question) && typeof question.type === 'string',
-  );
-  return { ...(value as unknown as Survey), questions };
+const optionalText = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+// Only the fields the app reads, each checked; anything else the service sends stays behind.
+function asQuestion(value: unknown): SurveyQuestion | undefined {
+  if (!isRecord(value) || typeof value.type !== 'string') return undefined;
+  const question = optionalText(value.question);
+  const description = optionalText(value.description);
+  const choices = Array.isArray(value.choices)
+    ? value.choices.filter((choice): choice is string => typeof choice === 'string')
+    : undefined;
+  return {
+    type: value.type,
+    ...(question === undefined ? {} : { question }),
+    ...(description === undefined ? {} : { description }),
+    ...(choices === undefined ? {} : { choices }),
+  };
 }
 
+function asConditions(value: unknown): SurveyConditions | null {
+  if (!isRecord(value)) return null;
+  const selector = optionalText(value.selector);
+  const wait = value.seenSurveyWaitPeriodInDays;
+  return {
+    ...(selector === undefined ? {} : { selector }),
+    ...(typeof wait === 'number' && Number.isFinite(wait)
+      ? { seenSurveyWaitPeriodInDays: wait }
+      : {}),
+  };
+}
+
+function asSurvey(value: unknown): Survey | undefined {
+  if (!isRecord(value) || typeof value.id !== 'string' || !Array.isArray(value.questions)) {
+    return undefined;
+  }
+  const name = optionalText(value.name);
+  return {
+    id: value.id,
+    ...(name === undefined ? {} : { name }),
+    conditions: asConditions(value.conditions),
+    questions: value.questions
+      .map(asQuestion)
+      .filter((question): question is SurveyQuestion => question !== undefined),
+    start_date: optionalText(value.start_date) ?? null,
+    end_date: optionalText(value.end_date) ?? null,
+    linked_flag_key: optionalText(value.linked_flag_key) ?? null,
+    targeting_flag_key: optionalText(value.targeting_flag_key) ?? null,
+  };
+}
+
+/** On when the reloaded value is true or a variant text; false and a missing key are off. */
+const flagAllows = (flags: FeatureFlagValues, key: string | null | undefined): boolean => {
+  if (typeof key !== 'string') return true;
+  const value = flags[key];
+  return value === true || typeof value === 'string';
+};
+
+export const surveySelectorHas = (survey: Survey, tag: string): boolean =>
+  (survey.conditions?.selector ?? '').includes(tag);
+
 /**
- * The analytics service's active surveys whose flags are on, in the service's order. Never
- * rejects: a failed request or flag reload gives nothing.
+ * The service's running surveys for this user, in the service's order: started, not ended, their
+ * linked and targeting flags on. Nothing when the list or the flags were not obtained; never
+ * rejects.
  */
-export async function getPosthogSurveys(client: AnalyticsPort): Promise<Survey[]> {
+export async function getPosthogSurveys(
+  client: AnalyticsPort | undefined,
+): Promise<Survey[] | undefined> {
+  if (!client) return undefined;
   let body: unknown;
   try {
     body = await client.fetchSurveys();
   } catch (error) {
-    captureSentryException(error, 'Getting Posthog Surveys');
-    return [];
+    captureSentryException(error, SURVEY_REPORTS.surveys);
+    return undefined;
   }
+  if (!isRecord(body) || !Array.isArray(body.surveys)) return undefined;
+  let flags: FeatureFlagValues | undefined;
   try {
-    await client.reloadFeatureFlags();
+    flags = await client.reloadFeatureFlags();
   } catch (error) {
-    captureSentryException(error, 'Getting Posthog Feature Flags');
-    return [];
+    captureSentryException(error, SURVEY_REPORTS.flags);
+    return undefined;
   }
-  const list = isRecord(body) && Array.isArray(body.surveys) ? body.surveys : [];
-  const flagOn = (key: string | null | undefined) =>
-    typeof key !== 'string' || key === '' || client.isFeatureEnabled(key);
-  return list
+  if (!flags) return undefined;
+  const known = flags;
+  return body.surveys
     .map(asSurvey)
     .filter(
       (survey): survey is Survey =>
         survey !== undefined &&
         typeof survey.start_date === 'string' &&
         typeof survey.end_date !== 'string' &&
-        flagOn(survey.linked_flag_key) &&
-        flagOn(survey.targeting_flag_key),
+        flagAllows(known, survey.linked_flag_key) &&
+        flagAllows(known, survey.targeting_flag_key),
     );
-}
-
-/** Sends the answers of one survey as the service expects them, and flushes the queue. */
-export function respondToPosthogSurvey(
-  client: AnalyticsPort,
-  surveyId: string,
-  _surveyName: string | undefined,
-  responses: readonly unknown[],
-): void {
-  const [first, ...rest] = responses;
-  const sent = { [`$survey_sent/${surveyId}`]: first };
-  const properties: Record<string, unknown> = {
-    $survey_id: surveyId,
-    $survey_response: first,
-    $set: sent,
-  };
-  rest.forEach((response, index) => {
-    properties[`$survey_response_${index + 1}`] = response;
-  });
-  client.capture('survey sent', properties);
-  client.setPersonProperties(sent);
-  client.flush().catch((error: unknown) => captureSentryException(error, 'Sending Posthog Survey'));
 }

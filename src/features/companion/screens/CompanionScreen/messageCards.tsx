@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { CoachMessageType } from '#/backend/enums';
 
-import type { CoachMessageDataObject } from '../../state';
+import type { CoachMessageData, CoachMessageDataObject } from '../../state';
 import {
   ChatDaySummaryCard,
   ChatHealthInsightsCard,
@@ -11,6 +11,7 @@ import {
   ChatWorkoutCard,
   useCelebrateBreakthrough,
 } from './components';
+import { ChatSurveyCard, ChatSurveyTextCard } from './components/surveyCards';
 import { getContextMessage } from './getContextMessage';
 
 type CardRenderer = ComponentType<{ object: CoachMessageDataObject }>;
@@ -47,9 +48,19 @@ function ThresholdCard({ object }: { object: CoachMessageDataObject }) {
   );
 }
 
+const surveyFields = (data: CoachMessageDataObject['data']): CoachMessageData =>
+  typeof data === 'object' && data !== null ? data : {};
+
+function ChoiceSurveyCard({ object }: { object: CoachMessageDataObject }) {
+  return <ChatSurveyCard coachMessage={object.coachMessage} data={surveyFields(object.data)} />;
+}
+
+function TextSurveyCard({ object }: { object: CoachMessageDataObject }) {
+  return <ChatSurveyTextCard coachMessage={object.coachMessage} data={surveyFields(object.data)} />;
+}
+
 /**
- * The card of each message type. Null rows stay empty: types without a card, and the survey
- * cards until they are built.
+ * The card of each message type. Null rows stay empty: types without a card.
  */
 export const MESSAGE_CARDS: Readonly<Record<CoachMessageType, CardRenderer | null>> = {
   [CoachMessageType.COACH_MESSAGE_USER_TEXT]: TextCard,
@@ -60,9 +71,9 @@ export const MESSAGE_CARDS: Readonly<Record<CoachMessageType, CardRenderer | nul
   [CoachMessageType.COACH_MESSAGE_IMPACT]: InsightCard,
   [CoachMessageType.COACH_MESSAGE_TREND]: InsightCard,
   [CoachMessageType.COACH_MESSAGE_SCORE]: InsightCard,
-  [CoachMessageType.COACH_MESSAGE_SURVEY_SINGLE_SELECT]: null,
-  [CoachMessageType.COACH_MESSAGE_SURVEY_MULTI_SELECT]: null,
-  [CoachMessageType.COACH_MESSAGE_SURVEY_TEXT]: null,
+  [CoachMessageType.COACH_MESSAGE_SURVEY_SINGLE_SELECT]: ChoiceSurveyCard,
+  [CoachMessageType.COACH_MESSAGE_SURVEY_MULTI_SELECT]: ChoiceSurveyCard,
+  [CoachMessageType.COACH_MESSAGE_SURVEY_TEXT]: TextSurveyCard,
   [CoachMessageType.COACH_MESSAGE_WORKOUT_SUMMARY]: WorkoutCard,
   [CoachMessageType.COACH_MESSAGE_THRESHOLD_UPDATE]: ThresholdCard,
   [CoachMessageType.COACH_MESSAGE_ACTIVITY_ALERT]: null,

@@ -37,7 +37,7 @@ export function FeedbackScreen() {
 
   const onSendPress = () => {
     // Sent as typed; the thank-you does not wait for the service.
-    respondToPosthogSurvey(posthog, surveyId, undefined, [text]);
+    void respondToPosthogSurvey(posthog, surveyId, undefined, [text]);
     setSent(true);
     setText('');
   };

@@ -9,7 +9,7 @@ const FEEDBACK_SELECTOR = '.give-feedback';
 /** The first active survey with an open first question whose selector names the feedback form. */
 export async function getPosthogFeedbackSurvey(client: AnalyticsPort): Promise<Survey | undefined> {
   const surveys = await getPosthogSurveys(client);
-  return surveys.find(
+  return surveys?.find(
     (survey) =>
       survey.questions[0]?.type === 'open' &&
       (survey.conditions?.selector ?? '').includes(FEEDBACK_SELECTOR),

@@ -1,0 +1,123 @@
+import path from 'node:path';
+
+import { readDemoPassword } from '../server/src/auth/demoAccount';
+import { DEMO_EMAIL } from '../server/src/seed/demoUser';
+import { SURVEY_FLAGS } from '../server/src/surveys';
+import { startTestServer, waitFor, type TestServer } from '../server/test/helpers';
+import { openBrowser, type BrowserSession } from './support/browser';
+import { startWithSession } from './support/session';
+
+const DIST = process.env.E2E_DIST_DIR ?? path.resolve(__dirname, '../dist');
+type Tokens = { AccessToken: string; IdToken: string; RefreshToken: string };
+type Captured = { event: string; properties: Record<string, unknown> };
+
+describe('surveys in the browser', () => {
+  let server: TestServer;
+  let browser: BrowserSession | undefined;
+  let tokens: Tokens;
+
+  beforeAll(async () => {
+    server = await startTestServer({ staticDir: DIST, seed: true, coachReplyMs: 400 });
+    tokens = (
+      await server.postJson<Tokens>('/auth/sign-in', {
+        username: DEMO_EMAIL,
+        password: readDemoPassword(),
+      })
+    ).body;
+  });
+  afterEach(async () => {
+    await browser?.close();
+    browser = undefined;
+  });
+  afterAll(() => server?.close());
+
+  const switchFlags = (flags: Record<string, boolean>) =>
+    server.postJson('/telemetry/flags', flags, { method: 'PUT' });
+  const captured = (event: string) =>
+    server
+      .getJson<Captured[]>('/telemetry/capture')
+      .then((r) => r.body.filter((entry) => entry.event === event));
+
+  async function openChat() {
+    browser = await openBrowser();
+    await startWithSession(browser.page, tokens);
+    await browser.page.goto(server.url);
+    await browser.page
+      .getByTestId('screen-companionTab')
+      .waitFor({ state: 'visible', timeout: 20_000 });
+    return browser;
+  }
+
+  it('runs the onboarding tree: a tapped choice, the open question in the input, the outro', async () => {
+    await switchFlags({ [SURVEY_FLAGS.onboarding]: true, [SURVEY_FLAGS.appRating]: false });
+    const { page, problems } = await openChat();
+    const list = page.getByTestId('chat-list');
+    await list
+      .getByText('Are you interested in improving your fitness?')
+      .waitFor({ timeout: 20_000 });
+    // the typing card shows only while the next survey is looked up, so it is noted as it comes
+    await page.evaluate(() => {
+      const seen = window as unknown as { typingCardSeen?: boolean };
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="chat-loading-card"]')) seen.typingCardSeen = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await list.getByTestId('survey-option-option1').click();
+    await page.getByTestId('survey-countdown-seconds').waitFor();
+    await list.getByText('Which event are you training for?').waitFor({ timeout: 15_000 });
+    expect(
+      await page.evaluate(() => (window as unknown as { typingCardSeen?: boolean }).typingCardSeen),
+    ).toBe(true);
+    const input = page.getByTestId('chat-input');
+    await page.getByPlaceholder('e.g. a city marathon or a local 10k run').waitFor();
+    await input.fill('  A city marathon  ');
+    await page.getByTestId('chat-input-send').click();
+    await list.getByText('A city marathon', { exact: true }).waitFor({ timeout: 10_000 });
+    await list.getByText(/Thank you for completing the surveys!/).waitFor({ timeout: 15_000 });
+
+    const shown = await waitFor(
+      () => captured('survey shown'),
+      (list) => list.length >= 2,
+    );
+    expect(shown.map((entry) => entry.properties.$survey_id)).toEqual([
+      'onboarding-fitness',
+      'onboarding-event',
+    ]);
+    const sent = await waitFor(
+      () => captured('survey sent'),
+      (list) => list.length >= 2,
+    );
+    expect(
+      sent.map((entry) => [entry.properties.$survey_id, entry.properties.$survey_response]),
+    ).toEqual([
+      ['onboarding-fitness', 'survey.yes'],
+      ['onboarding-event', 'A city marathon'],
+    ]);
+    expect(problems).toEqual([]);
+  });
+
+  it('asks for a rating; No leads on to the feedback screen', async () => {
+    await switchFlags({ [SURVEY_FLAGS.onboarding]: false, [SURVEY_FLAGS.appRating]: true });
+    const { page, problems } = await openChat();
+    const alert = page.getByTestId('alert');
+    await alert.getByText('Do you like VESK?').waitFor({ timeout: 20_000 });
+    await alert.getByText('No', { exact: true }).click();
+    await alert.getByText('Sorry about that!').waitFor();
+    await alert.getByText('Give Feedback').click();
+    await page.locator('[data-testid^="screen-feedback"]').first().waitFor({ timeout: 10_000 });
+    const sent = await waitFor(
+      () =>
+        captured('survey sent').then((list) =>
+          list.filter((e) => e.properties.$survey_id === 'app-rating'),
+        ),
+      (list) => list.length >= 1,
+    );
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.properties).toMatchObject({
+      $survey_response: 'appRating.mainAlert.choices.no',
+      $survey_response_1: 'profile.labels.giveFeedback',
+      $set: { askAppRatingLater: expect.any(String) },
+    });
+    expect(problems).toEqual([]);
+  });
+});

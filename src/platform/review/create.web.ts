@@ -1,0 +1,6 @@
+import { createLocalReview } from './local';
+import type { ReviewPort } from './types';
+
+export function createReview(): ReviewPort {
+  return createLocalReview();
+}

@@ -1,0 +1,10 @@
+import * as StoreReview from 'expo-store-review';
+
+import type { ReviewPort } from './types';
+
+export function createPhoneReview(): ReviewPort {
+  return {
+    isAvailable: () => StoreReview.isAvailableAsync(),
+    requestReview: () => StoreReview.requestReview(),
+  };
+}
