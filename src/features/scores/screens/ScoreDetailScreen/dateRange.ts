@@ -85,3 +85,24 @@ export function getDateRangeLabel(
       throw new Error(UNHANDLED_DATE_RANGE_LABEL);
   }
 }
+
+/** The local midnight of an app date "YYYY-MM-DD". */
+export function localDayOf(appDate: string): Date {
+  const [year = 1970, month = 1, date = 1] = appDate.split('-').map(Number);
+  return new Date(year, month - 1, date);
+}
+
+/** A view's boundaries and their label, for the day `now` falls on. */
+export function dateWindow(
+  cursor: number,
+  aggregation: Aggregation,
+  now: Date,
+): { dateRange: Date[]; dateRangeLabel: string } {
+  const dateRange = getDateRange(cursor, aggregation, now);
+  const first = dateRange[0] ?? now;
+  const lastColumn = dateRange[CHART_COLUMN_COUNT - 1] ?? first;
+  return {
+    dateRange,
+    dateRangeLabel: getDateRangeLabel(aggregation, cursor, first, lastColumn, now),
+  };
+}
