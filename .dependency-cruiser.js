@@ -5,9 +5,10 @@ module.exports = {
     {
       name: 'no-circular',
       severity: 'error',
-      comment: 'An import cycle makes start-up order depend on which module loads first.',
+      comment:
+        'An import cycle makes start-up order depend on which module loads first; type-only imports load nothing.',
       from: {},
-      to: { circular: true },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
     {
       name: 'server-takes-wire-types-only',

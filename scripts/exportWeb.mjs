@@ -2,6 +2,8 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 
+import { packWeb } from './packWeb.mjs';
+
 // The local build talks to the aggregator stand-in with its development values (a fixture);
 // values given in the environment win.
 function aggregatorSettings() {
@@ -11,8 +13,6 @@ function aggregatorSettings() {
     EXPO_PUBLIC_TERRA_APIKEY: process.env.EXPO_PUBLIC_TERRA_APIKEY ?? fixture.apiKey,
   };
 }
-
-import { packWeb } from './packWeb.mjs';
 
 export async function exportWeb() {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
