@@ -100,29 +100,33 @@ export function ScoreDetailScreen({ route, navigation }: Props) {
           onDecrement={() => dispatch({ type: 'decrementCursor' })}
         />
       </View>
-      <ScrollView
-        ref={pager}
-        testID="score-detail-pager"
-        horizontal
-        pagingEnabled
-        scrollEnabled={false}
-        showsHorizontalScrollIndicator={false}
-        style={styles.pager}
-      >
-        {PAGES.map((page) => (
-          <View key={page} style={{ width }}>
-            <ScoreDetailView
-              ref={(handle) => {
-                pages.current[page] = handle;
-              }}
-              category={category}
-              cursor={cursor[page]}
-              aggregation={page}
-              onDisplayMoreInfo={onDisplayMoreInfo}
-            />
-          </View>
-        ))}
-      </ScrollView>
+      <View style={styles.pagerFrame}>
+        {/* a fixed frame: the pages take its height instead of growing with their cards */}
+        <ScrollView
+          ref={pager}
+          testID="score-detail-pager"
+          horizontal
+          pagingEnabled
+          scrollEnabled={false}
+          showsHorizontalScrollIndicator={false}
+          style={StyleSheet.absoluteFill}
+          contentContainerStyle={styles.pages}
+        >
+          {PAGES.map((page) => (
+            <View key={page} style={[styles.page, { width }]}>
+              <ScoreDetailView
+                ref={(handle) => {
+                  pages.current[page] = handle;
+                }}
+                category={category}
+                cursor={cursor[page]}
+                aggregation={page}
+                onDisplayMoreInfo={onDisplayMoreInfo}
+              />
+            </View>
+          ))}
+        </ScrollView>
+      </View>
       <ScoreInfoModal
         ref={modal}
         scrollToChart={onChartLink}
@@ -135,5 +139,7 @@ export function ScoreDetailScreen({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   empty: { alignItems: 'center', justifyContent: 'center' },
-  pager: { flex: 1 },
+  pagerFrame: { flex: 1 },
+  pages: { height: '100%' },
+  page: { height: '100%' },
 });
