@@ -44,7 +44,7 @@ describe('Score detail in the browser', () => {
   });
   afterAll(async () => {
     await browser?.close();
-    server?.close();
+    await server?.close();
   });
 
   /** The score detail on top; the screens below it stay in the page, hidden. */
