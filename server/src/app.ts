@@ -16,11 +16,19 @@ function requestUrl(target: string | undefined): URL {
   try {
     // Only the path and query are read: "//host" must not be taken for an authority.
     url = new URL(`http://127.0.0.1${target.replace(/^\/+/, '/')}`);
-    decodeURIComponent(url.pathname);
   } catch {
     throw new HttpError(400, 'Malformed request target');
   }
   return url;
+}
+
+function decodable(path: string): boolean {
+  try {
+    decodeURIComponent(path);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 export interface RunningServer {
@@ -59,8 +67,10 @@ export async function startServer(
       const found = router.match(req.method ?? 'GET', url.pathname);
       if (!found) {
         if (config.staticDir && (req.method === 'GET' || req.method === 'HEAD')) {
+          // The web host answers even an undecodable path with the app, like any unknown one.
           if (await serveStatic(config.staticDir, url.pathname, req, res)) return;
         }
+        if (!decodable(url.pathname)) throw new HttpError(400, 'Malformed request target');
         sendJson(res, 404, { error: 'Not found' });
         return;
       }

@@ -172,6 +172,6 @@ describe('web build delivery', () => {
     // an API path that cannot be decoded stays an API answer, not the app
     const undecodable = await server.postJson<{ error: string }>('/records/%E0%A4%A/save', {});
     expect(undecodable.status).toBe(400);
-    expect(undecodable.body.error).toMatch(/not validly encoded/);
+    expect(undecodable.body.error).toMatch(/Malformed percent-escape/);
   });
 });

@@ -67,8 +67,9 @@ export function createAdapter() {
     useWebWorker: false,
     useIncrementalIndexedDB: true,
     onSetUpError: onDatabaseSetUpError,
-    // The layer's own hook for bringing a store of one's own.
-    _testLokiAdapter: guardedStore(),
+    // The layer's own hook for bringing a store of one's own. Without IndexedDB the layer's own
+    // fallback (memory) is kept.
+    ...(typeof indexedDB === 'undefined' ? {} : { _testLokiAdapter: guardedStore() }),
   };
   return new LokiJSAdapter(options);
 }
