@@ -219,6 +219,21 @@ describe('ScoreDetailScreen', () => {
     }
   });
 
+  it('writes the window labels anew when the language changes', async () => {
+    await openDetail('mind');
+    try {
+      await act(async () => {
+        await i18n.changeLanguage('de');
+      });
+      expect(label()).toBe('Letzte 6 Tage');
+      expect(within(page('day')).getAllByText('Letzte 6 Tage')).toHaveLength(3);
+    } finally {
+      await act(async () => {
+        await i18n.changeLanguage('en');
+      });
+    }
+  });
+
   it('shows No data for a category without charts', async () => {
     await openDetail('recovery');
     await act(async () =>

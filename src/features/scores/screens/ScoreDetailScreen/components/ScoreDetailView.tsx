@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, View, type ViewToken } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DisplayMetric } from '#/config';
 import type { Aggregation } from '#/config/aggregation';
+import { i18n } from '#/i18n';
 import { useCurrentAppDateFormat } from '#/stores';
 import { useTheme } from '#/theme';
 
@@ -52,9 +54,11 @@ export function ScoreDetailView({
   const lists = chartListsOf(category);
   const charts = lists?.[aggregation] ?? NO_CHARTS;
   const dayOrder = lists?.day ?? NO_CHARTS;
+  // the label is written in the language in use
+  const language = useTranslation(undefined, { i18n }).i18n.resolvedLanguage;
   const { dateRange, dateRangeLabel } = useMemo(
-    () => dateWindow(cursor, aggregation, localDayOf(today)),
-    [cursor, aggregation, today],
+    () => ({ ...dateWindow(cursor, aggregation, localDayOf(today)), language }),
+    [cursor, aggregation, today, language],
   );
   const metrics = useMemo(() => pageMetrics(charts), [charts]);
   const intervalScores = useIntervalScores(metrics, dateRange);
