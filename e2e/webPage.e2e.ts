@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { TestServer } from '../server/test/helpers';
 import { openBrowser, type BrowserSession } from './support/browser';
 import { startAppServer } from './support/server';
-import { onboardedAccount, startWithSession } from './support/session';
+import { linkCloudWearable, onboardedAccount, startWithSession } from './support/session';
 
 async function titleBecomes(page: Page, title: string) {
   await page
@@ -83,6 +83,8 @@ describe('the browser page around the app', () => {
     'titles the tabs in the language of a %s browser',
     async (locale, lang, companionTitle, scoresTitle) => {
       const account = await onboardedAccount(server, `titles-${lang}@vesk.test`);
+      // with a wearable linked the Scores tab keeps the user instead of sending them to connect one
+      linkCloudWearable(server, account.username);
       browser = await openBrowser({ locale });
       const { page, problems } = browser;
       await startWithSession(page, account.tokens);
