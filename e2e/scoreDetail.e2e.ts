@@ -59,6 +59,14 @@ describe('Score detail in the browser', () => {
     }, 'the card in view');
   }
 
+  /** The pager has slid the page into the window. */
+  async function expectOnScreen(page: Page, view: Locator) {
+    await until(async () => {
+      const box = await view.boundingBox();
+      return !!box && Math.abs(box.x) < 1;
+    }, 'the page on screen');
+  }
+
   /** Every card of the view has finished loading and none says "No data". */
   async function expectAllDrawn(view: Locator) {
     await until(async () => (await view.getByTestId('chart-loading').count()) === 0, 'the charts');
@@ -104,6 +112,7 @@ describe('Score detail in the browser', () => {
       })
       .waitFor();
     const weekPage = shown(page).getByTestId('score-detail-page-week');
+    await expectOnScreen(page, weekPage);
     await expectAllDrawn(weekPage);
     expect(await weekPage.getByTestId('chart-bar').count()).toBeGreaterThan(0);
 
@@ -115,6 +124,7 @@ describe('Score detail in the browser', () => {
       .filter({ hasText: `${month(firstMonth)} – ${month(addMonths(firstMonth, 6))}` })
       .waitFor();
     const monthPage = shown(page).getByTestId('score-detail-page-month');
+    await expectOnScreen(page, monthPage);
     await expectAllDrawn(monthPage);
     expect(await monthPage.getByTestId('chart-bar').count()).toBeGreaterThan(0);
 
