@@ -1,3 +1,4 @@
+import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
@@ -41,6 +42,11 @@ import {
   TestimonialsScreenHeader,
 } from '#/features/onboarding';
 import {
+  ScoreDetailScreen,
+  ScoreDetailScreenHeader,
+  ScoreDetailScreenHeaderRight,
+} from '#/features/scores/screens/ScoreDetailScreen';
+import {
   WearableIntegrationScreen,
   WearableIntegrationScreenHeader,
 } from '#/features/wearables/screens/WearableIntegrationScreen';
@@ -50,13 +56,15 @@ import { WebViewScreen } from '#/screens/WebViewScreen';
 import { DashboardNavigator } from './DashboardNavigator';
 import { noHeader, overlay, scoreHeader, sheet, dashboardOptions, standardHeader } from './options';
 import { placeholderScreen } from './Placeholder';
-import type { RootRoute } from './types';
+import type { RootRoute, RootStackParamList } from './types';
 
 export interface ScreenEntry {
   // Screens take their route and navigation; the table is heterogeneous by nature.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component: ComponentType<any>;
-  options: NativeStackNavigationOptions;
+  options:
+    | NativeStackNavigationOptions
+    | ((props: { route: RouteProp<RootStackParamList> }) => NativeStackNavigationOptions);
   initialParams?: Record<string, unknown>;
 }
 
@@ -96,7 +104,17 @@ export const SCREENS: Record<RootRoute, ScreenEntry> = {
   habitTracking: placeholder('habitTracking'),
   habitEditing: placeholder('habitEditing'),
   featureIntro: placeholder('featureIntro', sheet),
-  scoreDetail: placeholder('scoreDetail', scoreHeader),
+  scoreDetail: {
+    component: ScoreDetailScreen,
+    options: ({ route }) => {
+      const { params } = route as RouteProp<RootStackParamList, 'scoreDetail'>;
+      return {
+        ...scoreHeader,
+        headerTitle: () => <ScoreDetailScreenHeader route={{ params }} />,
+        headerRight: () => <ScoreDetailScreenHeaderRight route={{ params }} />,
+      };
+    },
+  },
   thresholdsAdjustment: placeholder('thresholdsAdjustment', overlay),
   workoutSummary: placeholder('workoutSummary', standardHeader),
   morningSummary: placeholder('morningSummary', standardHeader),

@@ -1,1 +1,6 @@
 export { ScoresScreen } from './ScoresScreen';
+export {
+  ScoreDetailScreen,
+  ScoreDetailScreenHeader,
+  ScoreDetailScreenHeaderRight,
+} from './ScoreDetailScreen';

@@ -156,4 +156,16 @@ describe('Chart frame', () => {
       paint(dark.x.backgroundColor['secondary/1100']),
     );
   });
+
+  it('keeps its drawing when a hidden screen reports no size', async () => {
+    setNow(0);
+    await drawChart(score, someData);
+    const bars = () => all('chart-bar').map((bar) => bar.props.height as number);
+    const drawn = bars();
+    expect(drawn.length).toBeGreaterThan(0);
+    await fireEvent(one('chart-surface'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } },
+    });
+    expect(bars()).toEqual(drawn);
+  });
 });

@@ -79,6 +79,8 @@ function ChartHost(props: ChartProps) {
 
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
     const { width, height } = nativeEvent.layout;
+    // A hidden screen reports no size; drawing into it would give bars of negative height.
+    if (width <= 0 || height <= 0) return;
     // A repeated report of the same size keeps the drawing as it is.
     setSize((last) =>
       last?.chartWidth === width && last.chartHeight === height

@@ -14,7 +14,8 @@ export interface ScoreDetailCursor {
 /** What a score detail page hands its cards. */
 export interface ScoreDetailContextValue {
   aggregation: Aggregation;
-  cursor: ScoreDetailCursor;
+  /** The page's own cursor. */
+  cursor: number;
   intervalScores: IntervalScores;
   /** Today's rows of the page's metrics, or null before they arrive. */
   metricsDayData: MetricsDaydata | null;
