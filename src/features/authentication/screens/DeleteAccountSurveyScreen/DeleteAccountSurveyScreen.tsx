@@ -11,6 +11,7 @@ import { respondToPosthogSurvey, type Survey } from '#/features/companion/survey
 import type { AnalyticsPort } from '#/platform/analytics';
 import { typographyMixin, useTheme } from '#/theme';
 import { posthog } from '#/utils/analytics';
+import { captureSentryException } from '#/utils/monitoring';
 
 import { showDeleteAccountAlert } from '../../deleteAccount/deleteAccount';
 import { KEYBOARD_BEHAVIOR } from './keyboardBehavior';
@@ -39,7 +40,9 @@ export function onProceedPress(
   goBack: () => void,
 ): void {
   if (!client) return;
-  respondToPosthogSurvey(client, survey.id, undefined, answer);
+  respondToPosthogSurvey(client, survey.id, undefined, answer).catch((error: unknown) =>
+    captureSentryException(error, 'deleteAccountSurvey'),
+  );
   showDeleteAccountAlert(goBack);
 }
 
