@@ -174,7 +174,10 @@ describe('starting the deletion', () => {
     await deleteAccount(
       surveysOf([survey('feedback', '.give-feedback'), wanted, survey('x', 'delete-account')]),
     );
-    expect(navigate).toHaveBeenCalledWith('deleteAccountSurvey', { survey: wanted });
+    // the survey as the lookup reads it: absent fields given as null
+    expect(navigate).toHaveBeenCalledWith('deleteAccountSurvey', {
+      survey: { ...wanted, end_date: null, linked_flag_key: null, targeting_flag_key: null },
+    });
     expect(alerts).toEqual([]);
     jest.restoreAllMocks();
   });

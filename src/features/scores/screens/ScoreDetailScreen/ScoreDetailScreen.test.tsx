@@ -18,6 +18,10 @@ import { appDateFormat } from '#/utils/date';
 
 import { pullScores } from '../../testing/scoreRows';
 
+// The chat tab opens first; its own tests cover it.
+jest.mock('#/features/companion/screens/CompanionScreen', () => ({
+  CompanionScreen: jest.requireActual('#/navigation/Placeholder').placeholderScreen('companionTab'),
+}));
 jest.mock('#/features/wearables/api/aggregator', () => ({
   ...jest.requireActual('#/features/wearables/api/aggregator'),
   getConnectedIntegrations: jest.fn(async () => null),
