@@ -163,7 +163,7 @@ describe('onboarding and account deletion in the browser', () => {
       5000,
     );
     expect(JSON.parse(sent[0]?.body ?? '{}').properties).toMatchObject({
-      $survey_id: 'survey-delete-account',
+      $survey_id: 'delete-account',
       $survey_response: ['deleteAccount.reasons.tooExpensive'],
       $survey_response_1: 'moving on',
     });
