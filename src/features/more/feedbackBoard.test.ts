@@ -9,7 +9,7 @@ import {
   getSleekPlanFeatureRequestUrl,
   getSleekPlanUrl,
 } from './feedbackBoard';
-import { moreWorld, resetMorePorts } from './testing/fakes';
+import { moreWorld, resetMorePorts } from '#/features/testing/more';
 
 jest.mock('#/config/settings', () => ({
   settings: {

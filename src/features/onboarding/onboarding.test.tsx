@@ -16,7 +16,7 @@ import {
   settle,
   translationsReady,
   wearableWorld,
-} from '#/features/wearables/testing/fakes';
+} from '#/features/testing/wearables';
 import {
   DataConnectionsScreen,
   IntegrationOnboardingScreen,

@@ -12,8 +12,8 @@ import { recordingCrashReporting } from '#/platform/crashReporting/fake';
 import type { CallLog } from '#/testing/callLog';
 
 import { chatStoreActions, getChatStoreState, useChatStore } from '../state';
-import { fakeCoachRecordStore } from '../testing/fakeRecordStore';
-import { assistantReply, coachMessage } from '../testing/messages';
+import { fakeCoachRecordStore } from '#/features/testing/coachRecordStore';
+import { assistantReply, coachMessage } from '#/features/testing/coachMessages';
 import { sendCoachMessage } from './sendCoachMessage';
 import { useCoachMessagesSubscription } from './useCoachMessagesSubscription';
 import { useNewMessageLabel } from './useNewMessageLabel';

@@ -3,7 +3,7 @@ import type { CoachMessage } from '#/backend/types';
 import { setCrashReportingForTests } from '#/platform/crashReporting';
 import { recordingCrashReporting } from '#/platform/crashReporting/fake';
 
-import { assistantReply, coachMessage } from '../testing/messages';
+import { assistantReply, coachMessage } from '#/features/testing/coachMessages';
 import {
   chatStoreActions,
   getChatStoreState,

@@ -1,8 +1,8 @@
 import { CoachMessageType } from '#/backend/enums';
 import type { CoachMessage } from '#/backend/types';
 
-import { chatStoreValue, type StoreFixture } from '../testing/chatStoreValue';
-import { assistantReply, coachMessage } from '../testing/messages';
+import { chatStoreValue, type StoreFixture } from '#/features/testing/chatStoreValue';
+import { assistantReply, coachMessage } from '#/features/testing/coachMessages';
 import {
   chatStoreActions,
   getChatStore,

@@ -5,7 +5,11 @@ import { setUser } from '#/stores/user';
 import { controlAppState } from '#/testing/appState';
 
 import { useChatStore } from '../state';
-import { surveyFixture as survey, surveyWorld, type SurveyWorld } from '../testing/surveyWorld';
+import {
+  surveyFixture as survey,
+  surveyWorld,
+  type SurveyWorld,
+} from '#/features/testing/surveyWorld';
 import { runAppRating } from './appRating';
 import { useAppRating } from './useAppRating';
 import { useCreateCoachMessageSurveys } from './useCreateCoachMessageSurveys';

@@ -6,8 +6,12 @@ import { startTranslations } from '#/i18n';
 import { LOCAL_STORAGE_KEYS } from '#/stores/localStorageKeys';
 
 import { getChatStoreState } from '../state';
-import { coachMessage } from '../testing/messages';
-import { surveyFixture as survey, surveyWorld, type SurveyWorld } from '../testing/surveyWorld';
+import { coachMessage } from '#/features/testing/coachMessages';
+import {
+  surveyFixture as survey,
+  surveyWorld,
+  type SurveyWorld,
+} from '#/features/testing/surveyWorld';
 import { getNextCoachMessageSurvey } from './nextSurvey';
 import { createCoachMessageSurvey } from './postSurvey';
 import { respondToPosthogSurvey } from './respond';

@@ -9,7 +9,7 @@ import {
   resetMorePorts,
   scriptedPicker,
   translationsReady,
-} from '../testing/fakes';
+} from '#/features/testing/more';
 import { editProfileImage } from './editProfileImage';
 
 const PICTURE_NAME = /^profile_image_[A-Za-z]{5}\.(jpe?g|png|heic|heif|webp)$/i;

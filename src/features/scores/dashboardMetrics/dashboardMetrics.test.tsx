@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { lokiDatabase } from '#/database/testDatabases';
 import { controlAppState } from '#/testing/appState';
 
-import { pullScores } from '../testing/scoreRows';
+import { pullScores } from '#/features/testing/scoreRows';
 import { useDashboardMetrics, useDashboardMetricsStore } from './dashboardMetricsStore';
 import { useDashboardMetricsSubscription } from './useDashboardMetricsSubscription';
 

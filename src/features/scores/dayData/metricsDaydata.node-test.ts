@@ -6,7 +6,7 @@ import { TableName } from '#/database/tables';
 import type { Score } from '#/database/models';
 import { lokiDatabase, sqliteDatabase } from '#/database/testDatabases';
 
-import { pullScores } from '../testing/scoreRows';
+import { pullScores } from '#/features/testing/scoreRows';
 
 import { metricsDaydata$, type DaydataRequest, type MetricsDaydata } from './metricsDaydata';
 

@@ -3,7 +3,12 @@ import Toast from 'react-native-toast-message';
 
 import { getUserState } from '#/stores';
 
-import { resetWearablePorts, settle, translationsReady, wearableWorld } from '../testing/fakes';
+import {
+  resetWearablePorts,
+  settle,
+  translationsReady,
+  wearableWorld,
+} from '#/features/testing/wearables';
 import {
   checkConnectedIntegrations,
   useAuthenticateThirdPartyIntegration,

@@ -9,7 +9,7 @@ import {
   signIn,
   translationsReady,
   wearableWorld,
-} from '../testing/fakes';
+} from '#/features/testing/wearables';
 import { authorizeSDKHealthData, connectSDKHealth, disconnectSDKHealth } from './connection';
 import { createSdkInitializer } from './initializer';
 import { getSDKHealthConnectionUserIntent, setSDKHealthConnectionUserIntent } from './intent';

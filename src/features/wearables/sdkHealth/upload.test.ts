@@ -16,7 +16,7 @@ import {
   settle,
   translationsReady,
   wearableWorld,
-} from '../testing/fakes';
+} from '#/features/testing/wearables';
 import * as kind from './connectionKind';
 import { syncHistoricalData } from './upload';
 

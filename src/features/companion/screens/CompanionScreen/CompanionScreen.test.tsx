@@ -15,8 +15,8 @@ import { controlAppState } from '#/testing/appState';
 import { recordingAnalytics } from '#/platform/analytics/fake';
 
 import { chatStoreActions, getChatStoreState } from '../../state';
-import { fakeCoachRecordStore } from '../../testing/fakeRecordStore';
-import { assistantReply, coachMessage } from '../../testing/messages';
+import { fakeCoachRecordStore } from '#/features/testing/coachRecordStore';
+import { assistantReply, coachMessage } from '#/features/testing/coachMessages';
 import { CompanionScreen } from './CompanionScreen';
 import { CelebrationPlayer, useListActions, type CelebrationHandle } from './components';
 import { getContextMessage } from './getContextMessage';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ThemeProvider } from '#/theme';
 
-import { moreWorld, resetMorePorts, settle, translationsReady } from '../../testing/fakes';
+import { moreWorld, resetMorePorts, settle, translationsReady } from '#/features/testing/more';
 import { FeedbackScreen } from './FeedbackScreen';
 
 const mockNavigation = { goBack: jest.fn() };

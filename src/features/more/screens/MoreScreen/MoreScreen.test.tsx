@@ -13,7 +13,7 @@ import {
   scriptedPicker,
   settle,
   translationsReady,
-} from '../../testing/fakes';
+} from '#/features/testing/more';
 import { MoreScreen } from './MoreScreen';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };

@@ -5,7 +5,7 @@ import { testUser } from '#/testing/fixtures';
 import { ThemeProvider } from '#/theme';
 import { setUpdateUserImplementation } from '#/backend/updateUser';
 
-import { moreWorld, resetMorePorts, translationsReady } from '../../testing/fakes';
+import { moreWorld, resetMorePorts, translationsReady } from '#/features/testing/more';
 import { ProfileDataScreen } from './ProfileDataScreen';
 import {
   dateFromString,

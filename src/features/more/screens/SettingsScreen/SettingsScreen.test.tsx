@@ -6,7 +6,7 @@ import { MMKV_KEYS, MMKV_STORAGE } from '#/storage';
 import { startLoading, stopLoading } from '#/stores/loading';
 import { ThemeProvider } from '#/theme';
 
-import { translationsReady } from '../../testing/fakes';
+import { translationsReady } from '#/features/testing/more';
 import { handleDoneLanguage, languageChoice, type ApplyLanguageOn } from './languageControl';
 import { SettingsScreen } from './SettingsScreen';
 

@@ -16,7 +16,7 @@ import { installFakes, type InstalledFakes } from '#/testing/ports';
 import { ThemeProvider } from '#/theme';
 import { appDateFormat } from '#/utils/date';
 
-import { pullScores } from '../../testing/scoreRows';
+import { pullScores } from '#/features/testing/scoreRows';
 
 // The chat tab opens first; its own tests cover it.
 jest.mock('#/features/companion/screens/CompanionScreen', () => ({

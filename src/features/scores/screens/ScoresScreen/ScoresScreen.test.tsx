@@ -17,7 +17,7 @@ import { testUser } from '#/testing/fixtures';
 import { ThemeProvider } from '#/theme';
 import { dateBasedOnNighttime } from '#/utils/date';
 
-import { pullScores } from '../../testing/scoreRows';
+import { pullScores } from '#/features/testing/scoreRows';
 import { useTriggerSync } from './hooks/useTriggerSync';
 
 jest.mock('#/features/wearables/api/aggregator', () => ({

@@ -10,7 +10,12 @@ import { ThemeProvider } from '#/theme';
 import { registerWearableIntegrationActions } from '../../screens/WearableIntegrationScreen';
 import { WearableIntegrationScreen } from '../../screens/WearableIntegrationScreen/WearableIntegrationScreen';
 import { wearableStoreActions } from '../../state/wearableStore';
-import { resetWearablePorts, settle, translationsReady, wearableWorld } from '../../testing/fakes';
+import {
+  resetWearablePorts,
+  settle,
+  translationsReady,
+  wearableWorld,
+} from '#/features/testing/wearables';
 import {
   WearableIntegrationView,
   type WearableIntegrationViewProps,

@@ -11,8 +11,8 @@ import type { CallLog } from '#/testing/callLog';
 
 import { chatStoreActions, getChatStoreState } from '../../../state';
 import { sendTextInputSurveyAnswer } from '../../../surveys/sendTextInputSurveyAnswer';
-import { fakeCoachRecordStore } from '../../../testing/fakeRecordStore';
-import { coachMessage } from '../../../testing/messages';
+import { fakeCoachRecordStore } from '#/features/testing/coachRecordStore';
+import { coachMessage } from '#/features/testing/coachMessages';
 import { ConversationalAiTextInput } from './ConversationalAiTextInput';
 
 jest.mock('#/components/kit/toast/showToast', () => ({ showToast: jest.fn() }));

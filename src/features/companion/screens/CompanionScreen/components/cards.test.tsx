@@ -17,8 +17,8 @@ import type { CallLog } from '#/testing/callLog';
 import { openLink } from '#/utils/openLink';
 
 import { chatStoreActions, getChatStoreState } from '../../../state';
-import { fakeCoachRecordStore } from '../../../testing/fakeRecordStore';
-import { assistantReply, coachMessage } from '../../../testing/messages';
+import { fakeCoachRecordStore } from '#/features/testing/coachRecordStore';
+import { assistantReply, coachMessage } from '#/features/testing/coachMessages';
 import { useContextMenu } from '../hooks/useContextMenu';
 import { updateCoachCardRating } from '../hooks/updateCoachCardRating';
 import { CARD_LEADING_SPACE, ChatCard, ChatCardErrorStatus } from './ChatCard';

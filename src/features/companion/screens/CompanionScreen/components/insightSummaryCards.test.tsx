@@ -17,8 +17,8 @@ import {
   selectChatData,
   type CoachMessageData,
 } from '../../../state';
-import { fakeCoachRecordStore } from '../../../testing/fakeRecordStore';
-import { assistantReply, coachMessage } from '../../../testing/messages';
+import { fakeCoachRecordStore } from '#/features/testing/coachRecordStore';
+import { assistantReply, coachMessage } from '#/features/testing/coachMessages';
 import { ChatDaySummaryCard, summaryPreview } from './ChatDaySummaryCard';
 import { ChatHealthInsightsCard } from './ChatHealthInsightsCard';
 import { ListActionsContext } from './ListActionsContext';

@@ -10,7 +10,7 @@ import { glyphText } from '#/components/icons/glyphs';
 import { dark } from '#/theme';
 
 import type { CoachMessageData } from '../../../state';
-import { assistantReply } from '../../../testing/messages';
+import { assistantReply } from '#/features/testing/coachMessages';
 import { ChatThresholdUpdateCard } from './ChatThresholdUpdateCard';
 import { ChatWorkoutCard } from './ChatWorkoutCard';
 

@@ -6,7 +6,7 @@ import { lokiDatabase } from '#/database/testDatabases';
 import { dark } from '#/theme';
 
 import { BASE_TIMESTAMP } from '../../../hooks/intervalScores';
-import { pullScores } from '../../../testing/scoreRows';
+import { pullScores } from '#/features/testing/scoreRows';
 import {
   ScoreDetailContext,
   type ScoreDetailContextValue,

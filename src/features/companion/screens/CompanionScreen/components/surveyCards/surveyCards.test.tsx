@@ -5,8 +5,8 @@ import type { CoachMessage } from '#/backend/types';
 import { startTranslations } from '#/i18n';
 
 import type { CoachMessageData } from '../../../../state';
-import { coachMessage } from '../../../../testing/messages';
-import { surveyWorld, type SurveyWorld } from '../../../../testing/surveyWorld';
+import { coachMessage } from '#/features/testing/coachMessages';
+import { surveyWorld, type SurveyWorld } from '#/features/testing/surveyWorld';
 import { ChatSurveyCard } from './ChatSurveyCard';
 import { ChatSurveyTextCard } from './ChatSurveyTextCard';
 import { useCountdown } from './useCountdown';

@@ -9,9 +9,9 @@ import { setUser } from '#/stores/user';
 import type { CallLog } from '#/testing/callLog';
 import { installFakes } from '#/testing/ports';
 
-import { getCoachMessageDataObjectFromCoachMessage } from '../state/delivery';
-import { useChatStore } from '../state';
-import { fakeCoachRecordStore } from './fakeRecordStore';
+import { getCoachMessageDataObjectFromCoachMessage } from '#/features/companion/state/delivery';
+import { useChatStore } from '#/features/companion/state';
+import { fakeCoachRecordStore } from '#/features/testing/coachRecordStore';
 
 export type SurveyFixture = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 import type { CoachMessage } from '#/backend/types';
 
-import { getCoachMessageDataObjectFromCoachMessage } from '../state/delivery';
-import type { ChatActions, ChatState, ChatStore } from '../state/storeTypes';
+import { getCoachMessageDataObjectFromCoachMessage } from '#/features/companion/state/delivery';
+import type { ChatActions, ChatState, ChatStore } from '#/features/companion/state/storeTypes';
 
 export interface StoreFixture {
   messages?: readonly CoachMessage[];

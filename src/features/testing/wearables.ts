@@ -29,7 +29,7 @@ import { recordingAttribution } from '#/platform/attribution/fake';
 import { recordingCrashReporting } from '#/platform/crashReporting/fake';
 import type { CallLog } from '#/testing/callLog';
 
-import { useWearableStore } from '../state/wearableStore';
+import { useWearableStore } from '#/features/wearables/state/wearableStore';
 
 export type Outcome = 'ok' | 'unsuccessful' | 'throw';
 
