@@ -1,33 +1,12 @@
-import path from 'node:path';
-
-import type { Page } from 'playwright-core';
-
 import { readDemoPassword } from '../server/src/auth/demoAccount';
 import { DEMO_EMAIL } from '../server/src/seed/demoUser';
 import { mailbox } from '../server/test/authHelpers';
-import { startTestServer, type TestServer } from '../server/test/helpers';
+import type { TestServer } from '../server/test/helpers';
+import { openAuthForm as openForm, submitAuthForm as submit } from './support/authForm';
 import { openBrowser, type BrowserSession } from './support/browser';
+import { startAppServer } from './support/server';
 
 const PASSWORD = 'long enough password';
-// The web build under test; another folder can be given for a build of one's own.
-const DIST = process.env.E2E_DIST_DIR ?? path.resolve(__dirname, '../dist');
-
-async function openForm(page: Page, url: string, type: 'signup' | 'login') {
-  await page.goto(url);
-  await page.getByTestId('screen-showcase').waitFor({ state: 'visible' });
-  await page.getByText('Already have an account?').click();
-  if (type === 'signup') await page.getByText("Don't have an account yet?").click();
-  await page.getByTestId('authWithEmail').click();
-  await page.getByTestId('screen-authentication-form').waitFor({ state: 'visible' });
-}
-
-async function submit(page: Page, email: string, password: string) {
-  // The kit's field sits in a pressable that is disabled while the field is typable, which
-  // marks the field aria-disabled for Playwright; typing reaches it all the same.
-  await page.getByLabel('Email address').fill(email);
-  await page.getByLabel('Password').fill(password);
-  await page.getByTestId('authSubmit').click();
-}
 
 describe('signed-out screens in the browser', () => {
   let server: TestServer;
@@ -35,7 +14,7 @@ describe('signed-out screens in the browser', () => {
 
   beforeAll(async () => {
     // seeded: the demo account and its data
-    server = await startTestServer({ staticDir: DIST, seed: true });
+    server = await startAppServer({ seed: true });
   });
   afterAll(async () => {
     await server?.close();

@@ -1,26 +1,18 @@
-import path from 'node:path';
-
 import type { Locator, Page } from 'playwright-core';
 
-import { readDemoPassword } from '../server/src/auth/demoAccount';
-import { DEMO_EMAIL, DEMO_USER_NAME } from '../server/src/seed/demoUser';
-import { startTestServer, type TestServer } from '../server/test/helpers';
+import { DEMO_USER_NAME } from '../server/src/seed/demoUser';
+import type { Tokens } from '../server/test/authHelpers';
+import type { TestServer } from '../server/test/helpers';
 import { dark } from '../src/theme/dark';
-import { openBrowser, type BrowserSession } from './support/browser';
-import { startWithSession } from './support/session';
-
-const DIST = process.env.E2E_DIST_DIR ?? path.resolve(__dirname, '../dist');
-type Tokens = { AccessToken: string; IdToken: string; RefreshToken: string };
+import type { BrowserSession } from './support/browser';
+import { sendChatMessage as send } from './support/chat';
+import { startAppServer } from './support/server';
+import { openSignedIn, signInDemo } from './support/session';
 
 /** "rgb(r, g, b)" of a "#rrggbb" colour, as the browser reports computed colours. */
 function rgb(hex: string): string {
   const n = Number.parseInt(hex.slice(1, 7), 16);
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
-}
-
-async function send(page: Page, text: string) {
-  await page.getByTestId('chat-input').fill(text);
-  await page.getByTestId('chat-input-send').click();
 }
 
 /** Scrolls the chat towards older messages until `target` is drawn, and brings it into view. */
@@ -51,13 +43,8 @@ describe('insight, summary, workout and threshold cards in the browser', () => {
   let tokens: Tokens;
 
   beforeAll(async () => {
-    server = await startTestServer({ staticDir: DIST, seed: true, coachReplyMs: 300 });
-    tokens = (
-      await server.postJson<Tokens>('/auth/sign-in', {
-        username: DEMO_EMAIL,
-        password: readDemoPassword(),
-      })
-    ).body;
+    server = await startAppServer({ seed: true, coachReplyMs: 300 });
+    tokens = await signInDemo(server);
   });
   afterEach(async () => {
     await browser?.close();
@@ -78,10 +65,7 @@ describe('insight, summary, workout and threshold cards in the browser', () => {
   }
 
   async function openChat() {
-    browser = await openBrowser();
-    await startWithSession(browser.page, tokens);
-    await browser.page.goto(server.url);
-    await browser.page.getByTestId('chat-list').waitFor({ state: 'visible', timeout: 20_000 });
+    browser = await openSignedIn(server, tokens, '', 'chat-list');
     return browser;
   }
 

@@ -1,18 +1,13 @@
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { readDemoPassword } from '../server/src/auth/demoAccount';
-import { DEMO_EMAIL, DEMO_USER_NAME } from '../server/src/seed/demoUser';
-import { authorized } from '../server/test/authHelpers';
-import { startTestServer, type TestServer } from '../server/test/helpers';
+import { DEMO_USER_NAME } from '../server/src/seed/demoUser';
+import { authorized, type Tokens } from '../server/test/authHelpers';
+import type { TestServer } from '../server/test/helpers';
 import { openBrowser, type BrowserSession } from './support/browser';
-import { startWithSession } from './support/session';
+import { startAppServer } from './support/server';
+import { signInDemo, startWithSession } from './support/session';
 
-const DIST = process.env.E2E_DIST_DIR ?? path.resolve(__dirname, '../dist');
 const COACH_MESSAGES_KEY = '@vesk/recordStore/records/CoachMessage';
-
-type Tokens = { AccessToken: string; IdToken: string; RefreshToken: string };
 
 /** The ids of the coach messages the page's record store holds. */
 async function storedIds(page: Page): Promise<string[]> {
@@ -43,13 +38,8 @@ describe('the coach conversation in the browser', () => {
   let tokens: Tokens;
 
   beforeAll(async () => {
-    server = await startTestServer({ staticDir: DIST, seed: true, coachReplyMs: 300 });
-    tokens = (
-      await server.postJson<Tokens>('/auth/sign-in', {
-        username: DEMO_EMAIL,
-        password: readDemoPassword(),
-      })
-    ).body;
+    server = await startAppServer({ seed: true, coachReplyMs: 300 });
+    tokens = await signInDemo(server);
   });
   afterAll(async () => {
     await browser?.close();

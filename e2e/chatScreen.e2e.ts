@@ -1,16 +1,11 @@
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { readDemoPassword } from '../server/src/auth/demoAccount';
-import { DEMO_EMAIL } from '../server/src/seed/demoUser';
-import { authorized } from '../server/test/authHelpers';
-import { startTestServer, type TestServer } from '../server/test/helpers';
+import { authorized, type Tokens } from '../server/test/authHelpers';
+import type { TestServer } from '../server/test/helpers';
 import { openBrowser, type BrowserSession } from './support/browser';
-import { startWithSession } from './support/session';
-
-const DIST = process.env.E2E_DIST_DIR ?? path.resolve(__dirname, '../dist');
-type Tokens = { AccessToken: string; IdToken: string; RefreshToken: string };
+import { sendChatMessage as send } from './support/chat';
+import { startAppServer } from './support/server';
+import { openSignedIn, signInDemo, startWithSession } from './support/session';
 
 async function longPress(page: Page, testId: string) {
   const box = await page.getByTestId(testId).boundingBox();
@@ -36,24 +31,14 @@ async function replyTo(server: TestServer, content: string): Promise<string> {
   throw new Error(`no reply to ${content}`);
 }
 
-async function send(page: Page, text: string) {
-  await page.getByTestId('chat-input').fill(text);
-  await page.getByTestId('chat-input-send').click();
-}
-
 describe('the chat tab in the browser', () => {
   let server: TestServer;
   let browser: BrowserSession | undefined;
   let tokens: Tokens;
 
   beforeAll(async () => {
-    server = await startTestServer({ staticDir: DIST, seed: true, coachReplyMs: 400 });
-    tokens = (
-      await server.postJson<Tokens>('/auth/sign-in', {
-        username: DEMO_EMAIL,
-        password: readDemoPassword(),
-      })
-    ).body;
+    server = await startAppServer({ seed: true, coachReplyMs: 400 });
+    tokens = await signInDemo(server);
   });
   afterEach(async () => {
     await browser?.close();
@@ -62,12 +47,7 @@ describe('the chat tab in the browser', () => {
   afterAll(() => server?.close());
 
   async function openChat() {
-    browser = await openBrowser();
-    await startWithSession(browser.page, tokens);
-    await browser.page.goto(server.url);
-    await browser.page
-      .getByTestId('screen-companionTab')
-      .waitFor({ state: 'visible', timeout: 20_000 });
+    browser = await openSignedIn(server, tokens, '', 'screen-companionTab');
     return browser;
   }
 

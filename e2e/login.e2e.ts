@@ -6,11 +6,12 @@ import type { Page } from 'playwright-core';
 
 import { readDemoPassword } from '../server/src/auth/demoAccount';
 import { DEMO_EMAIL } from '../server/src/seed/demoUser';
-import { startTestServer, type TestServer } from '../server/test/helpers';
+import type { TestServer } from '../server/test/helpers';
+import { openAuthForm, submitAuthForm } from './support/authForm';
 import { openBrowser, recordProblems, type BrowserSession } from './support/browser';
+import { startAppServer } from './support/server';
 import { onboardedAccount } from './support/session';
 
-const DIST = process.env.E2E_DIST_DIR ?? path.resolve(__dirname, '../dist');
 const SESSION_KEY = 'vesk.auth.session';
 const SYNCED_TABLES = ['scores', 'workouts', 'mindfulnessActivity', 'habitsLog'];
 
@@ -61,13 +62,8 @@ async function waitForStoredSync(page: Page): Promise<number> {
 }
 
 async function signIn(page: Page, url: string, email: string, password: string) {
-  await page.goto(url);
-  await page.getByTestId('screen-showcase').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.getByText('Already have an account?').click();
-  await page.getByTestId('authWithEmail').click();
-  await page.getByLabel('Email address').fill(email);
-  await page.getByLabel('Password').fill(password);
-  await page.getByTestId('authSubmit').click();
+  await openAuthForm(page, url, 'login');
+  await submitAuthForm(page, email, password);
   await page.getByTestId('tab-bar').waitFor({ state: 'visible', timeout: 30_000 });
 }
 
@@ -98,7 +94,7 @@ describe('one login per browser', () => {
   }
 
   beforeAll(async () => {
-    server = await startTestServer({ staticDir: DIST, seed: true });
+    server = await startAppServer({ seed: true });
     profileDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vesk-profile-'));
   });
   afterAll(async () => {

@@ -1,14 +1,11 @@
-import { readDemoPassword } from '../server/src/auth/demoAccount';
 import { changesSince } from '../server/src/records/store';
-import { DEMO_EMAIL, DEMO_USER_NAME } from '../server/src/seed/demoUser';
+import { DEMO_USER_NAME } from '../server/src/seed/demoUser';
 import { FEEDBACK_SURVEY_FLAG } from '../server/src/surveys';
 import { waitFor, type TestServer } from '../server/test/helpers';
 import { openBrowser, type BrowserSession } from './support/browser';
 import { drawPng } from './support/picture';
 import { startAppServer } from './support/server';
-import { startWithSession } from './support/session';
-
-type Tokens = { AccessToken: string; IdToken: string; RefreshToken: string };
+import { signInDemo, startWithSession } from './support/session';
 
 /** A red square on blue, so an empty or broken file would show. */
 const drawnPicture = () =>
@@ -44,11 +41,7 @@ describe('the More tab in the browser', () => {
       { debug: true, [FEEDBACK_SURVEY_FLAG]: true },
       { method: 'PUT' },
     );
-    const signIn = await server.postJson<Tokens>('/auth/sign-in', {
-      username: DEMO_EMAIL,
-      password: readDemoPassword(),
-    });
-    await startWithSession(page, signIn.body);
+    await startWithSession(page, await signInDemo(server));
     await page.goto(`${server.url}/more`);
     await page.getByTestId('screen-moreTab').waitFor({ state: 'visible', timeout: 20000 });
     await page.getByText('Demo User').waitFor();

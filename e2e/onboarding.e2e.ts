@@ -1,15 +1,14 @@
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { changesSince } from '../server/src/records/store';
 import { mailbox } from '../server/test/authHelpers';
-import { startTestServer, waitFor, type TestServer } from '../server/test/helpers';
+import { waitFor, type TestServer } from '../server/test/helpers';
+import { openAuthForm, submitAuthForm } from './support/authForm';
 import { openBrowser, type BrowserSession } from './support/browser';
+import { startAppServer } from './support/server';
 import { onboardedAccount, startWithSession } from './support/session';
 
 const PASSWORD = 'long enough password';
-const DIST = process.env.E2E_DIST_DIR ?? path.resolve(__dirname, '../dist');
 
 const userRecord = (server: TestServer, username: string) =>
   changesSince(server.db, username, 0, 100).changes.find((change) => change.model === 'User')
@@ -28,7 +27,7 @@ describe('onboarding and account deletion in the browser', () => {
   let browser: BrowserSession | undefined;
 
   beforeAll(async () => {
-    server = await startTestServer({ staticDir: DIST });
+    server = await startAppServer();
   });
   afterAll(async () => {
     await server?.close();
@@ -44,14 +43,8 @@ describe('onboarding and account deletion in the browser', () => {
   it('takes a new user from sign-up through every step and both gates to the chat tab', async () => {
     const { page, problems } = browser!;
     const email = `onboarding-${Date.now()}@example.com`;
-    await page.goto(server.url);
-    await page.getByTestId('screen-showcase').waitFor({ state: 'visible' });
-    await page.getByText('Already have an account?').click();
-    await page.getByText("Don't have an account yet?").click();
-    await page.getByTestId('authWithEmail').click();
-    await page.getByLabel('Email address').fill(email);
-    await page.getByLabel('Password').fill(PASSWORD);
-    await page.getByTestId('authSubmit').click();
+    await openAuthForm(page, server.url, 'signup');
+    await submitAuthForm(page, email, PASSWORD);
     await page.getByTestId('screen-verify-email').waitFor({ state: 'visible' });
     const link = (await mailbox(server, email)).find((mail) => mail.link)?.link;
     expect((await fetch(link ?? '')).status).toBe(200);

@@ -1,12 +1,9 @@
 import { addMonths, addWeeks, format, getISOWeek, startOfISOWeek, startOfMonth } from 'date-fns';
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_EMAIL } from '../server/src/seed/demoUser';
-import { readDemoPassword } from '../server/src/auth/demoAccount';
-import type { Tokens } from '../server/test/authHelpers';
-import { openBrowser, type BrowserSession } from './support/browser';
+import type { BrowserSession } from './support/browser';
 import { startAppServer } from './support/server';
-import { startWithSession } from './support/session';
+import { openSignedIn, signInDemo } from './support/session';
 import type { TestServer } from '../server/test/helpers';
 
 /** Each card of a day page with a shape its chart type draws. */
@@ -88,15 +85,13 @@ describe('Score detail in the browser', () => {
   }
 
   it('shows every chart type over the past and follows the explanation links', async () => {
-    const signIn = await server.postJson<Tokens>('/auth/sign-in', {
-      username: DEMO_EMAIL,
-      password: readDemoPassword(),
-    });
-    browser = await openBrowser();
+    browser = await openSignedIn(
+      server,
+      await signInDemo(server),
+      '/scoreDetail/activity/workout-tss',
+      shown,
+    );
     const { page, problems } = browser;
-    await startWithSession(page, signIn.body);
-    await page.goto(`${server.url}/scoreDetail/activity/workout-tss`);
-    await shown(page).waitFor({ timeout: 20_000 });
 
     await expectCharts(dayPage(page), ACTIVITY_DAY);
     await expectInView(page, dayPage(page).getByTestId('workout-tss-chart'));

@@ -1,13 +1,11 @@
 import type { Request } from 'playwright-core';
 
-import { DEMO_EMAIL, DEMO_USER_NAME } from '../server/src/seed/demoUser';
-import { readDemoPassword } from '../server/src/auth/demoAccount';
+import { DEMO_USER_NAME } from '../server/src/seed/demoUser';
 import { SYNC_TABLES } from '../server/src/graphql/store';
-import type { Tokens } from '../server/test/authHelpers';
 import { formatValue } from '../src/utils/formatValue';
-import { openBrowser, type BrowserSession } from './support/browser';
+import type { BrowserSession } from './support/browser';
 import { startAppServer } from './support/server';
-import { onboardedAccount, startWithSession } from './support/session';
+import { onboardedAccount, openSignedIn, signInDemo } from './support/session';
 import type { TestServer } from '../server/test/helpers';
 
 const TILES = [
@@ -51,15 +49,8 @@ describe('Scores tab in the browser', () => {
   }
 
   it('shows the demo day, syncs on a pull and opens a tile', async () => {
-    const signIn = await server.postJson<Tokens>('/auth/sign-in', {
-      username: DEMO_EMAIL,
-      password: readDemoPassword(),
-    });
-    browser = await openBrowser();
+    browser = await openSignedIn(server, await signInDemo(server), '/scores', 'screen-scoresTab');
     const { page, problems } = browser;
-    await startWithSession(page, signIn.body);
-    await page.goto(`${server.url}/scores`);
-    await page.getByTestId('screen-scoresTab').waitFor({ state: 'visible', timeout: 20_000 });
 
     const strip = page.getByTestId('loading-bar-text');
     await strip.filter({ hasText: SYNCED }).waitFor({ timeout: 60_000 });
@@ -110,13 +101,8 @@ describe('Scores tab in the browser', () => {
 
   it('sends a new user with nothing linked to the data connections', async () => {
     const account = await onboardedAccount(server, 'unlinked@vesk.test');
-    browser = await openBrowser();
-    const { page, problems } = browser;
-    await startWithSession(page, account.tokens);
-    await page.goto(`${server.url}/scores`);
-    await page
-      .getByTestId('screen-wearableIntegration')
-      .waitFor({ state: 'visible', timeout: 20_000 });
+    browser = await openSignedIn(server, account.tokens, '/scores', 'screen-wearableIntegration');
+    const { problems } = browser;
     expect(problems).toEqual([]);
   });
 });

@@ -1,14 +1,10 @@
-import path from 'node:path';
-
-import { readDemoPassword } from '../server/src/auth/demoAccount';
-import { DEMO_EMAIL } from '../server/src/seed/demoUser';
 import { SURVEY_FLAGS } from '../server/src/surveys';
-import { startTestServer, waitFor, type TestServer } from '../server/test/helpers';
-import { openBrowser, type BrowserSession } from './support/browser';
-import { startWithSession } from './support/session';
+import type { Tokens } from '../server/test/authHelpers';
+import { waitFor, type TestServer } from '../server/test/helpers';
+import type { BrowserSession } from './support/browser';
+import { startAppServer } from './support/server';
+import { openSignedIn, signInDemo } from './support/session';
 
-const DIST = process.env.E2E_DIST_DIR ?? path.resolve(__dirname, '../dist');
-type Tokens = { AccessToken: string; IdToken: string; RefreshToken: string };
 type Captured = { event: string; properties: Record<string, unknown> };
 
 describe('surveys in the browser', () => {
@@ -17,13 +13,8 @@ describe('surveys in the browser', () => {
   let tokens: Tokens;
 
   beforeAll(async () => {
-    server = await startTestServer({ staticDir: DIST, seed: true, coachReplyMs: 400 });
-    tokens = (
-      await server.postJson<Tokens>('/auth/sign-in', {
-        username: DEMO_EMAIL,
-        password: readDemoPassword(),
-      })
-    ).body;
+    server = await startAppServer({ seed: true, coachReplyMs: 400 });
+    tokens = await signInDemo(server);
   });
   afterEach(async () => {
     await browser?.close();
@@ -39,12 +30,7 @@ describe('surveys in the browser', () => {
       .then((r) => r.body.filter((entry) => entry.event === event));
 
   async function openChat() {
-    browser = await openBrowser();
-    await startWithSession(browser.page, tokens);
-    await browser.page.goto(server.url);
-    await browser.page
-      .getByTestId('screen-companionTab')
-      .waitFor({ state: 'visible', timeout: 20_000 });
+    browser = await openSignedIn(server, tokens, '', 'screen-companionTab');
     return browser;
   }
 

@@ -1,16 +1,12 @@
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { readAggregatorCredentials } from '../server/src/aggregator/catalogue';
-import { readDemoPassword } from '../server/src/auth/demoAccount';
-import { DEMO_EMAIL, DEMO_USER_NAME } from '../server/src/seed/demoUser';
-import type { Tokens } from '../server/test/authHelpers';
-import { startTestServer, waitFor, type TestServer } from '../server/test/helpers';
-import { openBrowser, type BrowserSession } from './support/browser';
-import { startWithSession } from './support/session';
+import { DEMO_USER_NAME } from '../server/src/seed/demoUser';
+import { waitFor, type TestServer } from '../server/test/helpers';
+import type { BrowserSession } from './support/browser';
+import { startAppServer } from './support/server';
+import { openSignedIn, signInDemo } from './support/session';
 
-const DIST = process.env.E2E_DIST_DIR ?? path.resolve(__dirname, '../dist');
 const creds = readAggregatorCredentials({ NODE_ENV: 'test' });
 
 const switchOf = (page: Page, testID: string) => page.getByTestId(testID).locator('input');
@@ -49,7 +45,7 @@ describe('data connections in the browser', () => {
   }
 
   beforeAll(async () => {
-    server = await startTestServer({ staticDir: DIST, seed: true });
+    server = await startAppServer({ seed: true });
     await server.postJson('/telemetry/flags', { 'samsung-health': true }, { method: 'PUT' });
   });
   afterAll(async () => {
@@ -58,15 +54,13 @@ describe('data connections in the browser', () => {
   });
 
   it('links the health store and cloud providers from the wearableIntegration link', async () => {
-    const signIn = await server.postJson<Tokens>('/auth/sign-in', {
-      username: DEMO_EMAIL,
-      password: readDemoPassword(),
-    });
-    browser = await openBrowser();
+    browser = await openSignedIn(
+      server,
+      await signInDemo(server),
+      '/wearableIntegration',
+      'wearable-integration-view',
+    );
     const { page, problems } = browser;
-    await startWithSession(page, signIn.body);
-    await page.goto(`${server.url}/wearableIntegration`);
-    await page.getByTestId('wearable-integration-view').waitFor({ timeout: 20_000 });
 
     // linked rows first, in the aggregator's order; no onboarding buttons
     expect((await rowOrder(page)).slice(0, 4)).toEqual(['GARMIN', 'WAHOO', 'STRAVA', 'OURA']);

@@ -1,9 +1,12 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { linkProvider } from '../../server/src/aggregator';
+import { readDemoPassword } from '../../server/src/auth/demoAccount';
 import { changesSince, putBackendRecord } from '../../server/src/records/store';
-import { signedInUser } from '../../server/test/authHelpers';
+import { DEMO_EMAIL } from '../../server/src/seed/demoUser';
+import { signedInUser, type Tokens } from '../../server/test/authHelpers';
 import type { TestServer } from '../../server/test/helpers';
+import { openBrowser, type BrowserSession } from './browser';
 
 const SESSION_KEY = 'vesk.auth.session';
 
@@ -47,4 +50,36 @@ export async function startWithSession(
   await page.addInitScript(
     `if (localStorage.getItem(${key}) === null) localStorage.setItem(${key}, ${JSON.stringify(session)})`,
   );
+}
+
+/** The seeded demo user's tokens, from a sign-in at the backend. */
+export async function signInDemo(server: TestServer): Promise<Tokens> {
+  const signIn = await server.postJson<Tokens>('/auth/sign-in', {
+    username: DEMO_EMAIL,
+    password: readDemoPassword(),
+  });
+  return signIn.body;
+}
+
+/**
+ * A fresh browser that starts with the login of `tokens` on `route` and waits until `ready`
+ * (a test id, or a locator of the page) is shown; the browser is closed again if it never is.
+ */
+export async function openSignedIn(
+  server: TestServer,
+  tokens: Tokens,
+  route: string,
+  ready: string | ((page: Page) => Locator),
+): Promise<BrowserSession> {
+  const browser = await openBrowser();
+  try {
+    await startWithSession(browser.page, tokens);
+    await browser.page.goto(`${server.url}${route}`);
+    const shown = typeof ready === 'string' ? browser.page.getByTestId(ready) : ready(browser.page);
+    await shown.waitFor({ state: 'visible', timeout: 20_000 });
+    return browser;
+  } catch (error) {
+    await browser.close();
+    throw error;
+  }
 }
