@@ -25,15 +25,22 @@ function guardedStore(): LokiPersistence {
     options: object,
   ) => LokiPersistence;
   const store = new IncrementalIDB({});
+  // A first start finds nothing stored and the layer then resets the empty store; deleting the
+  // IndexedDB database for that would only wait on other connections to it.
+  let nothingStored = false;
   return {
     mode: 'incremental',
     loadDatabase(name, callback) {
       noteStoreRead();
-      store.loadDatabase(name, callback);
+      store.loadDatabase(name, (result) => {
+        nothingStored = result === null;
+        callback(result);
+      });
     },
     saveDatabase(name, getCopy, callback) {
       void databaseRole().then((held) => {
         if (held === 'writer') {
+          nothingStored = false;
           store.saveDatabase(name, getCopy, (error) => {
             if (!error) noteSave('stored');
             callback(error);
@@ -48,7 +55,7 @@ function guardedStore(): LokiPersistence {
     },
     deleteDatabase(name, callback) {
       void databaseRole().then((held) => {
-        if (held === 'writer') store.deleteDatabase(name, callback);
+        if (held === 'writer' && !nothingStored) store.deleteDatabase(name, callback);
         else callback({ success: true });
       });
     },
