@@ -1,13 +1,14 @@
 import WebSocket from 'ws';
 
 import type { CoachMessage } from '#/backend/types';
+import type { LiveSnapshot } from '#/platform/recordStore';
 import { createMemorySecureStorage } from '#/platform/secureStorage/memory';
 
 import { putBackendRecord } from '../../../server/src/records';
 import { followVerificationLink } from '../../../server/test/authHelpers';
 import { startTestServer, type TestServer } from '../../../server/test/helpers';
 import { createLocalAuth } from '../auth/local';
-import { recordStoreContract, type ContractDevice } from './contract';
+import { message, recordStoreContract, type ContractDevice } from './contract';
 import { fakeRecordStore } from './fake';
 import {
   createLocalRecordStore,
@@ -91,5 +92,28 @@ describe('the recording fake', () => {
       onBackend: async (id) =>
         fake.backendRecords('CoachMessage').find((m) => m.id === id && m.user_name === owner),
     };
+  });
+});
+
+describe('the fake on command', () => {
+  it('refuses saves when told, keeping nothing, then records each save in order', async () => {
+    const fake = fakeRecordStore({ owner: 'u', autoUpload: false });
+    fake.failSavesWith(new Error('disk full'));
+    await expect(fake.port.save('CoachMessage', message('u', 'x'))).rejects.toThrow('disk full');
+    expect(await fake.port.query('CoachMessage')).toEqual([]);
+    fake.failSavesWith(undefined);
+    for (const id of ['b', 'a', 'b']) await fake.port.save('CoachMessage', message('u', id));
+    expect(fake.savedRecords('CoachMessage').map((m) => m.id)).toEqual(['b', 'a', 'b']);
+  });
+
+  it('hands scripted live queries only the lists it is given, as they stand', async () => {
+    const fake = fakeRecordStore({ scriptedLive: true });
+    const snapshots: LiveSnapshot<CoachMessage>[] = [];
+    fake.port.observeQuery('CoachMessage', (s) => snapshots.push(s));
+    await fake.port.save('CoachMessage', message('u', 'saved'));
+    expect(snapshots).toEqual([]);
+    const given = [message('u', 'z'), message('u', 'a')];
+    fake.deliver('CoachMessage', given, false);
+    expect(snapshots).toEqual([{ items: given, isSynced: false }]);
   });
 });

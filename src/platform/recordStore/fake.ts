@@ -25,6 +25,8 @@ export interface FakeRecordStoreOptions {
   owner?: string;
   /** False keeps saved changes queued until `upload()`, as on a phone without signal. */
   autoUpload?: boolean;
+  /** True hands live queries only what `deliver` gives them, for tests that script each delivery. */
+  scriptedLive?: boolean;
 }
 
 const keyOf = (model: RecordModelName, record: Plain) =>
@@ -40,12 +42,15 @@ const changed = (model: RecordModelName, element: Plain) =>
 export function fakeRecordStore(options: FakeRecordStoreOptions = {}) {
   let owner = options.owner;
   const autoUpload = options.autoUpload ?? true;
+  const scriptedLive = options.scriptedLive ?? false;
   const backend = new Map<RecordModelName, Map<string, Plain>>();
   const device = new Map<RecordModelName, Map<string, Plain>>();
   const queue: { model: RecordModelName; record: Plain; op: 'save' | 'delete' }[] = [];
   const live = new Set<AnyLive>();
   const listeners = new Set<RecordStoreListener>();
   const calls: string[] = [];
+  const saves: { model: RecordModelName; record: Plain }[] = [];
+  let failSaves: Error | undefined;
   let started: Promise<void> | undefined;
   let synced = false;
 
@@ -60,7 +65,7 @@ export function fakeRecordStore(options: FakeRecordStoreOptions = {}) {
     for (const listener of [...listeners]) listener(event);
   };
   const deliver = (query: AnyLive) => {
-    if (live.has(query)) {
+    if (live.has(query) && !scriptedLive) {
       query.onSnapshot({ items: select(visible(query.model), query.options), isSynced: synced });
     }
   };
@@ -110,11 +115,13 @@ export function fakeRecordStore(options: FakeRecordStoreOptions = {}) {
     },
     async save(model, record) {
       assertWritable(model, 'save');
+      if (failSaves) throw failSaves;
       await start();
       const next = deepFreeze({ ...(record as unknown as Plain) });
       if (!owns(next))
         throw new RecordStoreError(`${model} records of another user cannot be saved`);
       table(device, model).set(keyOf(model, next), next);
+      saves.push({ model, record: next });
       enqueue(model, next, 'save');
       notify(model);
       return next as unknown as RecordTypes[typeof model];
@@ -188,6 +195,28 @@ export function fakeRecordStore(options: FakeRecordStoreOptions = {}) {
     setOnline(active: boolean) {
       emit({ event: 'networkStatus', data: { active } });
     },
+    /** Every record of one type saved through the port, in the order of the saves. */
+    savedRecords<M extends RecordModelName>(model: M): RecordTypes[M][] {
+      return saves
+        .filter((entry) => entry.model === model)
+        .map((entry) => entry.record) as unknown as RecordTypes[M][];
+    },
+    /** Saves throw this until told otherwise; nothing is stored or queued. */
+    failSavesWith(error: Error | undefined) {
+      failSaves = error;
+    },
+    /** Hands every live query of one type this list as it stands, as a delivery from the store. */
+    deliver<M extends RecordModelName>(
+      model: M,
+      items: readonly RecordTypes[M][],
+      isSynced = true,
+    ) {
+      for (const query of [...live]) {
+        if (query.model === model) query.onSnapshot({ items: [...items], isSynced });
+      }
+    },
+    /** A store event reaches every listener now. */
+    emit,
   };
 }
 
