@@ -13,7 +13,7 @@ import {
   type LocalRecordStore,
   type WebSocketLike,
 } from './local';
-import { until } from './contract';
+import { message, until } from './contract';
 import { RecordStoreError } from './rules';
 import type { LiveSnapshot, RecordStoreEvent } from './types';
 
@@ -134,23 +134,6 @@ describe('record store (local adapter against server/)', () => {
   async function synced(d: Device) {
     await d.store.start();
     await until(() => d.events.some((e) => e.event === 'ready'), Boolean, 'ready');
-  }
-
-  function message(
-    username: string,
-    id: string,
-    overrides: Partial<CoachMessage> = {},
-  ): CoachMessage {
-    return {
-      id,
-      user_name: username,
-      datetime: `2026-03-01T07:05:0${id.slice(-1)}.000Z`,
-      type: 'CoachMessageUserText',
-      role: 'user',
-      content: `text ${id}`,
-      content_version: 2,
-      ...overrides,
-    };
   }
 
   function stored(username: string, id: string): Record<string, unknown> | undefined {
