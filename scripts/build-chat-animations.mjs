@@ -23,6 +23,26 @@ const GREY = [0.69, 0.73, 0.76, 1];
 const still = (k) => ({ a: 0, k });
 const ease = { i: { x: [0.6], y: [1] }, o: { x: [0.4], y: [0] } };
 
+/** A circle of `size` with its paint, drawn at the layer's origin. */
+function circleGroup(name, size, paint) {
+  return {
+    ty: 'gr',
+    nm: name,
+    it: [
+      { ty: 'el', nm: 'circle', d: 1, p: still([0, 0]), s: still([size, size]) },
+      paint,
+      {
+        ty: 'tr',
+        p: still([0, 0]),
+        a: still([0, 0]),
+        s: still([100, 100]),
+        r: still(0),
+        o: still(100),
+      },
+    ],
+  };
+}
+
 function dot(index, frames) {
   const start = index * STEP;
   return {
@@ -49,22 +69,7 @@ function dot(index, frames) {
     },
     ao: 0,
     shapes: [
-      {
-        ty: 'gr',
-        nm: 'dot',
-        it: [
-          { ty: 'el', nm: 'circle', d: 1, p: still([0, 0]), s: still([DOT, DOT]) },
-          { ty: 'fl', nm: 'fill', c: still(GREY), o: still(100), r: 1 },
-          {
-            ty: 'tr',
-            p: still([0, 0]),
-            a: still([0, 0]),
-            s: still([100, 100]),
-            r: still(0),
-            o: still(100),
-          },
-        ],
-      },
+      circleGroup('dot', DOT, { ty: 'fl', nm: 'fill', c: still(GREY), o: still(100), r: 1 }),
     ],
     ip: 0,
     op: frames,
@@ -134,24 +139,7 @@ function circleLayer(index, name, size, color, from, to, startFrame, endFrame, s
       },
     },
     ao: 0,
-    shapes: [
-      {
-        ty: 'gr',
-        nm: 'shape',
-        it: [
-          { ty: 'el', nm: 'circle', d: 1, p: still([0, 0]), s: still([size, size]) },
-          paint,
-          {
-            ty: 'tr',
-            p: still([0, 0]),
-            a: still([0, 0]),
-            s: still([100, 100]),
-            r: still(0),
-            o: still(100),
-          },
-        ],
-      },
-    ],
+    shapes: [circleGroup('shape', size, paint)],
     ip: 0,
     op: BURST_FRAMES,
     st: 0,

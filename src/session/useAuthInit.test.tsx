@@ -87,6 +87,16 @@ async function start() {
   return screen;
 }
 
+/** Ada's remembered login, started, with a row of her local data; the store's calls so far dropped. */
+async function startSignedInWithLocalRow() {
+  records.put('User', profile('ada'));
+  auth.restore('ada');
+  await start();
+  await waitFor(() => expect(getUserState().user).toBeTruthy());
+  await addLocalRow();
+  records.calls.length = 0;
+}
+
 beforeAll(() => startTranslations());
 
 beforeEach(async () => {
@@ -246,13 +256,8 @@ describe('signing in and out inside the app', () => {
   });
 
   it('signing out resets analytics, empties the stores, the database and the record store', async () => {
-    records.put('User', profile('ada'));
     records.put('UserBackend', { user_name: 'ada' });
-    auth.restore('ada');
-    await start();
-    await waitFor(() => expect(getUserState().user).toBeTruthy());
-    await addLocalRow();
-    records.calls.length = 0;
+    await startSignedInWithLocalRow();
 
     await act(() => auth.port.signOut());
 
@@ -385,12 +390,7 @@ describe('other windows of the browser', () => {
     ['signs out', undefined],
     ['signs another account in', 'bob'],
   ])('when one %s, this one starts again without a reset of its own', async (_label, next) => {
-    records.put('User', profile('ada'));
-    auth.restore('ada');
-    await start();
-    await waitFor(() => expect(getUserState().user).toBeTruthy());
-    await addLocalRow();
-    records.calls.length = 0;
+    await startSignedInWithLocalRow();
     reloads.mockClear();
 
     await act(async () => auth.changeInOtherWindow(next));
@@ -473,12 +473,7 @@ describe('returning to the foreground', () => {
   });
 
   it('keeps the login and the local data when the check fails on the network', async () => {
-    records.put('User', profile('ada'));
-    auth.restore('ada');
-    await start();
-    await waitFor(() => expect(getUserState().user).toBeTruthy());
-    await addLocalRow();
-    records.calls.length = 0;
+    await startSignedInWithLocalRow();
 
     auth.answerWith(networkError());
     await returnToForeground();

@@ -18,6 +18,7 @@ import {
   scriptedMessage,
   type HelpTopic,
   type ScriptKind,
+  workoutFacts,
   type WorkoutFacts,
 } from './script';
 
@@ -31,8 +32,6 @@ function profileLthr(db: Db, owner: string): number | null {
   return typeof value === 'number' ? value : null;
 }
 
-const numberOrNull = (value: unknown) => (typeof value === 'number' ? value : null);
-
 function newestWorkout(db: Db, owner: string): WorkoutFacts | null {
   const row = db
     .prepare(
@@ -43,14 +42,7 @@ function newestWorkout(db: Db, owner: string): WorkoutFacts | null {
   if (!row) return null;
   const data = JSON.parse(row.data) as PlainRecord;
   if (typeof data.start_datetime !== 'string') return null;
-  return {
-    duration_seconds: numberOrNull(data.duration_seconds),
-    calories: numberOrNull(data.calories),
-    tss: numberOrNull(data.tss),
-    type_name: typeof data.type_name === 'string' ? data.type_name : null,
-    datetime: data.start_datetime,
-    data_source: typeof data.data_source === 'string' ? data.data_source : '',
-  };
+  return workoutFacts(data, data.start_datetime);
 }
 
 /** Writes one scripted message for `owner`, through the records' own validation. */

@@ -36,7 +36,7 @@ export function kindOf(content: string): ScriptKind | 'fail' {
   return KEYWORDS.find(([pattern]) => pattern.test(content))?.[1] ?? 'text';
 }
 
-/** The newest workout of the user, as the workout card reads it. */
+/** A workout of the user, as the workout card reads it. */
 export interface WorkoutFacts {
   duration_seconds: number | null;
   calories: number | null;
@@ -44,6 +44,20 @@ export interface WorkoutFacts {
   type_name: string | null;
   datetime: string;
   data_source: string;
+}
+
+const numberOrNull = (value: unknown) => (typeof value === 'number' ? value : null);
+
+/** The card's facts of a stored workout that started at `datetime`. */
+export function workoutFacts(data: PlainRecord, datetime: string): WorkoutFacts {
+  return {
+    duration_seconds: numberOrNull(data.duration_seconds),
+    calories: numberOrNull(data.calories),
+    tss: numberOrNull(data.tss),
+    type_name: typeof data.type_name === 'string' ? data.type_name : null,
+    datetime,
+    data_source: typeof data.data_source === 'string' ? data.data_source : '',
+  };
 }
 
 export interface ScriptContext {

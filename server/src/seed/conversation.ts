@@ -1,22 +1,13 @@
+import type { WorkoutFacts } from '../coach/script';
 import type { PlainRecord } from '../records/validate';
 import { Random } from './random';
-
-/** A seeded workout, as the workout card of a summary message carries it. */
-export interface SeedWorkout {
-  duration_seconds: number | null;
-  calories: number | null;
-  tss: number | null;
-  type_name: string | null;
-  datetime: string;
-  data_source: string;
-}
 
 export interface ConversationOptions {
   userName: string;
   seed: number;
   now: Date;
   /** Workouts of the period, oldest first; some get a summary message. */
-  workouts: readonly SeedWorkout[];
+  workouts: readonly WorkoutFacts[];
   /** Origin of the server, for the help links. */
   baseUrl: string;
 }

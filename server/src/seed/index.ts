@@ -1,8 +1,9 @@
+import { workoutFacts, type WorkoutFacts } from '../coach/script';
 import type { ServerModule } from '../module';
 import type { Db } from '../db';
 import { syncStoreFor, type SyncStore, type SyncTable } from '../graphql/store';
 import { putBackendRecord } from '../records';
-import { CONVERSATION_DAYS, generateConversation, type SeedWorkout } from './conversation';
+import { CONVERSATION_DAYS, generateConversation } from './conversation';
 import { DEMO_USER_NAME } from './demoUser';
 import { generateDemoData, type DemoData } from './generate';
 import { demoHabitIds } from './habits';
@@ -49,7 +50,7 @@ export function seedDemoUser(store: SyncStore, options: SeedOptions = {}): SeedC
   });
 }
 
-function seedWorkouts(db: Db, userName: string, since: Date): SeedWorkout[] {
+function seedWorkouts(db: Db, userName: string, since: Date): WorkoutFacts[] {
   const rows = db
     .prepare(
       `SELECT data FROM sync_workouts WHERE user_name = ?
@@ -59,15 +60,7 @@ function seedWorkouts(db: Db, userName: string, since: Date): SeedWorkout[] {
     .all(userName, since.toISOString()) as { data: string }[];
   return rows.map(({ data }) => {
     const w = JSON.parse(data) as Record<string, unknown>;
-    const num = (v: unknown) => (typeof v === 'number' ? v : null);
-    return {
-      duration_seconds: num(w.duration_seconds),
-      calories: num(w.calories),
-      tss: num(w.tss),
-      type_name: typeof w.type_name === 'string' ? w.type_name : null,
-      datetime: String(w.start_datetime),
-      data_source: typeof w.data_source === 'string' ? w.data_source : '',
-    };
+    return workoutFacts(w, String(w.start_datetime));
   });
 }
 

@@ -4,5 +4,6 @@ export { Input, type InputProps } from './Input';
 export { RadioButton, type RadioButtonProps } from './RadioButton';
 export { SelectInput } from './SelectInput';
 export type { SelectInputProps, SelectItem } from './selectTypes';
+export { TextBox, type TextBoxProps } from './TextBox';
 export { TimePicker, type TimePickerProps } from './TimePicker';
 export { useFocusedAnimations } from './useFocusedAnimations';

@@ -1,17 +1,13 @@
 import { useState } from 'react';
-import { RefreshControl, type RefreshControlProps } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { useCurrentRoute } from '#/hooks/useNavigationState';
 import { useTheme } from '#/theme';
 import { track } from '#/utils/analytics';
 
-export interface ScreenRefreshControlProps extends Omit<
-  RefreshControlProps,
-  'onRefresh' | 'refreshing'
-> {
-  onRefresh: () => Promise<unknown>;
-  refreshing?: boolean;
-}
+import type { ScreenRefreshControlProps } from './screenRefreshControlProps';
+
+export type { ScreenRefreshControlProps };
 
 /**
  * A pull-to-refresh control that logs the pull under the current route and keeps its own spinner

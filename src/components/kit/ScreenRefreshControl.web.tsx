@@ -1,20 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useCurrentRoute } from '#/hooks/useNavigationState';
 import { useTheme } from '#/theme';
 import { track } from '#/utils/analytics';
 import { captureSentryException } from '#/utils/monitoring';
 
+import type { ScreenRefreshControlProps } from './screenRefreshControlProps';
+
 const REFRESH_TRANSACTION = 'refresh';
 
-export interface ScreenRefreshControlProps extends Omit<
-  RefreshControlProps,
-  'onRefresh' | 'refreshing'
-> {
-  onRefresh: () => Promise<unknown>;
-  refreshing?: boolean;
-}
+export type { ScreenRefreshControlProps };
 
 /** How far a drag must go down from the top of the list to count as a pull. */
 export const PULL_DISTANCE = 64;

@@ -2,29 +2,13 @@ import WebSocket from 'ws';
 
 import type { CoachMessage } from '#/backend/types';
 import type { LiveSnapshot } from '#/platform/recordStore';
-import { createMemorySecureStorage } from '#/platform/secureStorage/memory';
+import { deviceAuth, signedInStoreOptions, signUpAndSignIn } from '#/testing/localDevice';
 
 import { putBackendRecord } from '../../../server/src/records';
-import { followVerificationLink } from '../../../server/test/authHelpers';
 import { startTestServer, type TestServer } from '../../../server/test/helpers';
-import { createLocalAuth } from '../auth/local';
 import { message, recordStoreContract, type ContractDevice } from './contract';
 import { fakeRecordStore } from './fake';
-import {
-  createLocalRecordStore,
-  type KeyValueStorage,
-  type LocalRecordStore,
-  type WebSocketLike,
-} from './local';
-
-function memoryStorage(): KeyValueStorage {
-  const values = new Map<string, string>();
-  return {
-    getItem: async (key) => values.get(key) ?? null,
-    setItem: async (key, value) => void values.set(key, value),
-    removeItem: async (key) => void values.delete(key),
-  };
-}
+import { createLocalRecordStore, type LocalRecordStore, type WebSocketLike } from './local';
 
 describe('the local adapter against server/', () => {
   let server: TestServer;
@@ -42,22 +26,10 @@ describe('the local adapter against server/', () => {
   recordStoreContract(async (): Promise<ContractDevice> => {
     accounts += 1;
     const email = `contract${accounts}@example.com`;
-    const password = 'long enough password';
-    const auth = createLocalAuth({
-      baseUrl: () => server.url,
-      storage: createMemorySecureStorage(),
-      redirectUri: 'devivod://',
-      openAuthSession: async () => ({ type: 'cancel' }),
-    });
-    await auth.signUp({ username: email, password });
-    await followVerificationLink(server, email);
-    await auth.signIn({ username: email, password });
-    const owner = (await auth.getCurrentUser()).username;
+    const auth = deviceAuth(server);
+    const owner = await signUpAndSignIn(server, auth, email);
     const store = createLocalRecordStore({
-      storage: memoryStorage(),
-      baseUrl: () => server.url,
-      getAccessToken: (options) => auth.getAccessToken(options),
-      getOwner: () => auth.getCurrentUser().then((user) => user.username),
+      ...signedInStoreOptions(auth, server.url),
       openSocket: (url) => new WebSocket(url) as unknown as WebSocketLike,
       retry: { initialMs: 20, maxMs: 100 },
     });

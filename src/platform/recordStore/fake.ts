@@ -1,7 +1,7 @@
 /* Test support: the record store in memory, held to the same contract cases as the local adapter. */
 import { RECORD_KEYS, type RecordModelName, type RecordTypes } from '#/backend/types';
 
-import { assertWritable, RecordStoreError } from './rules';
+import { assertWritable, copyUpdate, RecordStoreError } from './rules';
 import { deepFreeze, select } from './select';
 import type {
   ChangedRecord,
@@ -126,15 +126,7 @@ export function fakeRecordStore(options: FakeRecordStoreOptions = {}) {
       notify(model);
       return next as unknown as RecordTypes[typeof model];
     },
-    copyUpdate(model, record, changes) {
-      const keys = new Set<string>(RECORD_KEYS[model]);
-      const next: Record<string, unknown> = { ...(record as unknown as Plain) };
-      for (const [field, value] of Object.entries(changes)) {
-        if (keys.has(field) || field === 'createdAt' || field === 'updatedAt') continue;
-        next[field] = value === undefined ? null : value;
-      }
-      return deepFreeze(next) as unknown as RecordTypes[typeof model];
-    },
+    copyUpdate,
     async delete(model, target) {
       assertWritable(model, 'delete');
       await start();

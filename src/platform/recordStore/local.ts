@@ -16,7 +16,7 @@ import {
   type Report,
 } from './localCopy';
 import { createOutbox, entryId, type Backoff } from './outbox';
-import { assertWritable, RecordStoreError } from './rules';
+import { assertWritable, copyUpdate, RecordStoreError } from './rules';
 import { createRun, type OwnedRun } from './run';
 import { deepFreeze, select } from './select';
 import type {
@@ -242,15 +242,7 @@ export function createLocalRecordStore(options: LocalRecordStoreOptions): LocalR
       return (view(model).get(pk) ?? entry.record) as unknown as RecordTypes[typeof model];
     },
 
-    copyUpdate(model, record, changes) {
-      const keys = new Set(keyFields(model));
-      const next: Record<string, unknown> = { ...(record as unknown as Plain) };
-      for (const [field, value] of Object.entries(changes)) {
-        if (keys.has(field) || field === 'createdAt' || field === 'updatedAt') continue;
-        next[field] = value === undefined ? null : value;
-      }
-      return deepFreeze(next) as unknown as RecordTypes[typeof model];
-    },
+    copyUpdate,
 
     async delete(model, target) {
       assertWritable(model, 'delete');

@@ -1,12 +1,11 @@
 import WebSocket from 'ws';
 
 import type { CoachMessage } from '#/backend/types';
-import { createMemorySecureStorage } from '#/platform/secureStorage/memory';
+import { memoryStorage } from '#/testing/memoryStorage';
+import { deviceAuth, signUpAndSignIn, TEST_PASSWORD } from '#/testing/localDevice';
 
 import { deleteBackendRecord, putBackendRecord } from '../../../server/src/records';
-import { followVerificationLink } from '../../../server/test/authHelpers';
 import { startTestServer, type TestServer } from '../../../server/test/helpers';
-import { createLocalAuth } from '../auth/local';
 import type { AuthPort } from '../auth/types';
 import {
   createLocalRecordStore,
@@ -14,19 +13,9 @@ import {
   type LocalRecordStore,
   type WebSocketLike,
 } from './local';
+import { message, until } from './contract';
 import { RecordStoreError } from './rules';
 import type { LiveSnapshot, RecordStoreEvent } from './types';
-
-/** The device's key-value store, kept across simulated restarts. */
-function memoryStorage(): KeyValueStorage & { values: Map<string, string> } {
-  const values = new Map<string, string>();
-  return {
-    values,
-    getItem: async (key) => values.get(key) ?? null,
-    setItem: async (key, value) => void values.set(key, value),
-    removeItem: async (key) => void values.delete(key),
-  };
-}
 
 /** A switchable connection: offline, requests fail and sockets drop as on a phone without signal. */
 function testNetwork() {
@@ -76,22 +65,6 @@ function testNetwork() {
   };
 }
 
-async function until<T>(
-  read: () => T | Promise<T>,
-  done: (value: T) => boolean,
-  what: string,
-  ms = 4000,
-): Promise<T> {
-  const deadline = Date.now() + ms;
-  for (;;) {
-    const value = await read();
-    if (done(value)) return value;
-    if (Date.now() > deadline)
-      throw new Error(`timed out waiting for ${what}: ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
-
 interface Device {
   store: LocalRecordStore;
   events: RecordStoreEvent[];
@@ -101,8 +74,6 @@ interface Device {
   storage: KeyValueStorage;
   username: string;
 }
-
-const PASSWORD = 'long enough password';
 
 describe('record store (local adapter against server/)', () => {
   let server: TestServer;
@@ -121,20 +92,12 @@ describe('record store (local adapter against server/)', () => {
     email: string,
     storage: KeyValueStorage = memoryStorage(),
   ): Promise<Device> {
-    const auth = createLocalAuth({
-      baseUrl: () => server.url,
-      storage: createMemorySecureStorage(),
-      redirectUri: 'devivod://',
-      openAuthSession: async () => ({ type: 'cancel' }),
-    });
+    const auth = deviceAuth(server);
     const exists =
       (await server.getJson<unknown[]>(`/auth/mailbox?to=${encodeURIComponent(email)}`)).body
         .length > 0;
-    if (!exists) {
-      await auth.signUp({ username: email, password: PASSWORD });
-      await followVerificationLink(server, email);
-    }
-    await auth.signIn({ username: email, password: PASSWORD });
+    if (exists) await auth.signIn({ username: email, password: TEST_PASSWORD });
+    else await signUpAndSignIn(server, auth, email);
     return openStore(auth, storage, (await auth.getCurrentUser()).username);
   }
 
@@ -171,23 +134,6 @@ describe('record store (local adapter against server/)', () => {
   async function synced(d: Device) {
     await d.store.start();
     await until(() => d.events.some((e) => e.event === 'ready'), Boolean, 'ready');
-  }
-
-  function message(
-    username: string,
-    id: string,
-    overrides: Partial<CoachMessage> = {},
-  ): CoachMessage {
-    return {
-      id,
-      user_name: username,
-      datetime: `2026-03-01T07:05:0${id.slice(-1)}.000Z`,
-      type: 'CoachMessageUserText',
-      role: 'user',
-      content: `text ${id}`,
-      content_version: 2,
-      ...overrides,
-    };
   }
 
   function stored(username: string, id: string): Record<string, unknown> | undefined {
@@ -251,13 +197,8 @@ describe('record store (local adapter against server/)', () => {
 
     // The app is closed while the queue is full, and opened again with the network still off.
     first.store.shutdown();
-    const auth = createLocalAuth({
-      baseUrl: () => server.url,
-      storage: createMemorySecureStorage(),
-      redirectUri: 'devivod://',
-      openAuthSession: async () => ({ type: 'cancel' }),
-    });
-    await auth.signIn({ username: 'offline@example.com', password: PASSWORD });
+    const auth = deviceAuth(server);
+    await auth.signIn({ username: 'offline@example.com', password: TEST_PASSWORD });
     const network = testNetwork();
     network.online = false;
     const second = openStore(auth, storage, first.username, network);
@@ -382,13 +323,8 @@ describe('record store (local adapter against server/)', () => {
 
     // The app is closed while it waits, and opened again.
     first.store.shutdown();
-    const auth = createLocalAuth({
-      baseUrl: () => server.url,
-      storage: createMemorySecureStorage(),
-      redirectUri: 'devivod://',
-      openAuthSession: async () => ({ type: 'cancel' }),
-    });
-    await auth.signIn({ username: 'backoff@example.com', password: PASSWORD });
+    const auth = deviceAuth(server);
+    await auth.signIn({ username: 'backoff@example.com', password: TEST_PASSWORD });
     const network = testNetwork();
     network.uploadAnswers.push(401);
     const second = openStore(auth, storage, first.username, network);
@@ -475,13 +411,8 @@ describe('record store (local adapter against server/)', () => {
 
     // Bob signs in on Ada's device without the store having been cleared.
     ada.store.shutdown();
-    const auth = createLocalAuth({
-      baseUrl: () => server.url,
-      storage: createMemorySecureStorage(),
-      redirectUri: 'devivod://',
-      openAuthSession: async () => ({ type: 'cancel' }),
-    });
-    await auth.signIn({ username: 'bob@example.com', password: PASSWORD });
+    const auth = deviceAuth(server);
+    await auth.signIn({ username: 'bob@example.com', password: TEST_PASSWORD });
     const shared = openStore(auth, storage, bob.username);
     const snapshots: LiveSnapshot<CoachMessage>[] = [];
     shared.store.observeQuery('CoachMessage', (s) => snapshots.push(s));

@@ -1,5 +1,8 @@
 import { schema } from '#/backend/schema';
-import type { RecordModelName } from '#/backend/types';
+import { RECORD_KEYS, type RecordModelName } from '#/backend/types';
+
+import { deepFreeze } from './select';
+import type { RecordStorePort } from './types';
 
 /** Raised for writes the app may not make; nothing is stored or queued. */
 export class RecordStoreError extends Error {
@@ -27,3 +30,14 @@ export function assertWritable(model: RecordModelName, operation: 'save' | 'dele
     throw new RecordStoreError(`${model} records cannot be deleted`);
   }
 }
+
+/** The store's `copyUpdate`: key fields and timestamps stay, a change to `undefined` clears. */
+export const copyUpdate: RecordStorePort['copyUpdate'] = (model, record, changes) => {
+  const keys = new Set<string>(RECORD_KEYS[model]);
+  const next: Record<string, unknown> = { ...(record as unknown as Record<string, unknown>) };
+  for (const [field, value] of Object.entries(changes)) {
+    if (keys.has(field) || field === 'createdAt' || field === 'updatedAt') continue;
+    next[field] = value === undefined ? null : value;
+  }
+  return deepFreeze(next) as unknown as typeof record;
+};

@@ -9,13 +9,13 @@ import { setCrashReportingForTests } from '#/platform/crashReporting';
 import { setRecordStoreForTests, type RecordStoreEvent } from '#/platform/recordStore';
 import {
   createLocalRecordStore,
-  type KeyValueStorage,
   type LocalRecordStore,
   type WebSocketLike,
 } from '#/platform/recordStore/local';
 import { recordingAnalytics } from '#/platform/analytics/fake';
 import { recordingCrashReporting } from '#/platform/crashReporting/fake';
 import type { CallLog } from '#/testing/callLog';
+import { signedInStoreOptions } from '#/testing/localDevice';
 
 import { alertTexts, crashesOf, eventsOf } from '#/features/testing/records';
 import {
@@ -61,15 +61,6 @@ afterEach(() => {
   setRecordStoreForTests(undefined);
 });
 
-function memoryStorage(): KeyValueStorage {
-  const values = new Map<string, string>();
-  return {
-    getItem: async (key) => values.get(key) ?? null,
-    setItem: async (key, value) => void values.set(key, value),
-    removeItem: async (key) => void values.delete(key),
-  };
-}
-
 async function until(done: () => boolean, what: string, ms = 8000): Promise<void> {
   const deadline = Date.now() + ms;
   while (!done()) {
@@ -89,10 +80,7 @@ async function signedInDevice() {
   auth.listen((event) => authEvents.push(event));
   let online = true;
   const store = createLocalRecordStore({
-    storage: memoryStorage(),
-    baseUrl: () => service.url,
-    getAccessToken: (options) => auth.getAccessToken(options),
-    getOwner: () => auth.getCurrentUser().then((user) => user.username),
+    ...signedInStoreOptions(auth, service.url),
     fetch: ((input: RequestInfo | URL, init?: RequestInit) =>
       online
         ? nodeFetch(input, init)

@@ -1,15 +1,13 @@
 import WebSocket from 'ws';
 
 import { setAnalyticsForTests } from '#/platform/analytics';
-import { createLocalAuth } from '#/platform/auth/local';
 import { setRecordStoreForTests } from '#/platform/recordStore';
 import { createLocalRecordStore, type WebSocketLike } from '#/platform/recordStore/local';
-import { createMemorySecureStorage } from '#/platform/secureStorage/memory';
 import { setUser } from '#/stores/user';
 import { recordingAnalytics } from '#/platform/analytics/fake';
 import type { CallLog } from '#/testing/callLog';
+import { deviceAuth, signedInStoreOptions, signUpAndSignIn } from '#/testing/localDevice';
 
-import { followVerificationLink } from '../../../../server/test/authHelpers';
 import { startTestServer, waitFor, type TestServer } from '../../../../server/test/helpers';
 import { chatStoreActions, getChatStoreState, useChatStore } from '../state';
 import { followCoachMessages } from './coachMessageFeed';
@@ -21,15 +19,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('#/components', () => ({ showToast: jest.fn() }));
 jest.mock('#/i18n', () => ({ i18n: { t: (key: string) => key } }));
-
-function memoryStorage() {
-  const values = new Map<string, string>();
-  return {
-    getItem: async (key: string) => values.get(key) ?? null,
-    setItem: async (key: string, value: string) => void values.set(key, value),
-    removeItem: async (key: string) => void values.delete(key),
-  };
-}
 
 const ID = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z-[A-Za-z]{3}$/;
 
@@ -43,21 +32,10 @@ describe('sending a coach message through the local record store', () => {
   beforeAll(async () => {
     server = await startTestServer({ coachReplyMs: 30 });
     const email = 'chat@example.com';
-    const auth = createLocalAuth({
-      baseUrl: () => server.url,
-      storage: createMemorySecureStorage(),
-      redirectUri: 'devivod://',
-      openAuthSession: async () => ({ type: 'cancel' }),
-    });
-    await auth.signUp({ username: email, password: 'long enough password' });
-    await followVerificationLink(server, email);
-    await auth.signIn({ username: email, password: 'long enough password' });
-    userName = (await auth.getCurrentUser()).username;
+    const auth = deviceAuth(server);
+    userName = await signUpAndSignIn(server, auth, email);
     const store = createLocalRecordStore({
-      storage: memoryStorage(),
-      baseUrl: () => server.url,
-      getAccessToken: (options) => auth.getAccessToken(options),
-      getOwner: () => auth.getCurrentUser().then((user) => user.username),
+      ...signedInStoreOptions(auth, server.url),
       openSocket: (url) => new WebSocket(url) as unknown as WebSocketLike,
     });
     shutdown = () => store.shutdown();

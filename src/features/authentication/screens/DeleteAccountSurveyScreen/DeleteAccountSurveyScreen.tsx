@@ -4,12 +4,11 @@ import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StatusBar, View } from 'react-native';
 import { useKeyboardController } from 'react-native-keyboard-controller';
-import { styled } from 'styled-components/native';
 
-import { AppButton, AppText, Checkbox, KeyboardAvoidingView, Title } from '#/components';
+import { AppButton, AppText, Checkbox, KeyboardAvoidingView, TextBox, Title } from '#/components';
 import { respondToPosthogSurvey, type Survey } from '#/features/companion/surveys';
 import type { AnalyticsPort } from '#/platform/analytics';
-import { typographyMixin, useTheme } from '#/theme';
+import { useTheme } from '#/theme';
 import { posthog } from '#/utils/analytics';
 import { captureSentryException } from '#/utils/monitoring';
 
@@ -19,10 +18,6 @@ import { KEYBOARD_BEHAVIOR } from './keyboardBehavior';
 const TEXT_BOX_HEIGHT = 128;
 /** After the screen loses focus the keyboard handling waits this long before it goes off. */
 const KEYBOARD_OFF_DELAY_MS = 100;
-
-const Box = styled.TextInput`
-  ${typographyMixin('text/body/md/regular', { skipLineHeight: true })}
-`;
 
 /** The answer as the analytics service takes it: the checked reasons' keys, then the text. */
 export function surveyAnswer(
@@ -127,21 +122,11 @@ export function DeleteAccountSurveyScreen() {
             <AppText styleToken="text/body/lg/medium">
               {prompt.question ? t(prompt.question) : ''}
             </AppText>
-            <Box
+            <TextBox
               testID="delete-account-more-info"
-              multiline
-              textAlignVertical="top"
               value={text}
               onChangeText={setText}
-              style={{
-                height: TEXT_BOX_HEIGHT,
-                padding: theme.size['spacing/300'],
-                borderRadius: theme.size['radius/200'],
-                borderWidth: 1,
-                borderColor: theme.colors['border/subtle/secondary'],
-                color: theme.colors['text/default/default'],
-                backgroundColor: theme.colors['background/default/secondary'],
-              }}
+              height={TEXT_BOX_HEIGHT}
             />
           </View>
         ) : null}

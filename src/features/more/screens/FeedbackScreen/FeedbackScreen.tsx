@@ -3,21 +3,23 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useWindowDimensions, View } from 'react-native';
-import { styled } from 'styled-components/native';
 
-import { AppButton, AppText, KeyboardAvoidingView, LoadingView, Title } from '#/components';
+import {
+  AppButton,
+  AppText,
+  KeyboardAvoidingView,
+  LoadingView,
+  TextBox,
+  Title,
+} from '#/components';
 import { respondToPosthogSurvey } from '#/features/companion/surveys';
-import { typographyMixin, useTheme } from '#/theme';
+import { useTheme } from '#/theme';
 import { posthog } from '#/utils/analytics';
 
 import { useGetFeedbackPosthogSurveyId } from './feedbackSurvey';
 import { KEYBOARD_BEHAVIOR } from './keyboardBehavior';
 
 const BOX_MAX_HEIGHT = 250;
-
-const Box = styled.TextInput`
-  ${typographyMixin('text/body/md/regular', { skipLineHeight: true })}
-`;
 
 /** A free-text answer to the feedback survey, then a thank-you. */
 export function FeedbackScreen() {
@@ -60,7 +62,8 @@ export function FeedbackScreen() {
         {sent ? null : (
           <View ph-label="feedback-form" style={{ gap: theme.size['spacing/200'] }}>
             <AppText styleToken="text/body/sm/regular">{t('giveFeedback.yourMessage')}</AppText>
-            <FeedbackBox
+            <TextBox
+              testID="feedback-text"
               value={text}
               onChangeText={setText}
               placeholder={t('giveFeedback.textAreaPlaceholder')}
@@ -79,40 +82,6 @@ export function FeedbackScreen() {
         {t(sent ? 'general.done' : 'giveFeedback.sendButton')}
       </AppButton>
     </KeyboardAvoidingView>
-  );
-}
-
-function FeedbackBox({
-  value,
-  onChangeText,
-  placeholder,
-  height,
-}: {
-  value: string;
-  onChangeText: (text: string) => void;
-  placeholder: string;
-  height: number;
-}) {
-  const theme = useTheme();
-  return (
-    <Box
-      testID="feedback-text"
-      multiline
-      textAlignVertical="top"
-      value={value}
-      onChangeText={onChangeText}
-      placeholder={placeholder}
-      placeholderTextColor={theme.colors['text/default/tertiary']}
-      style={{
-        height,
-        padding: theme.size['spacing/300'],
-        borderRadius: theme.size['radius/200'],
-        borderWidth: 1,
-        borderColor: theme.colors['border/subtle/secondary'],
-        color: theme.colors['text/default/default'],
-        backgroundColor: theme.colors['background/default/secondary'],
-      }}
-    />
   );
 }
 

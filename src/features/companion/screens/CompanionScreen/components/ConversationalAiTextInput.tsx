@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Keyboard,
@@ -35,8 +35,21 @@ interface InputButtonProps {
   disabled: boolean;
 }
 
-export function ClearButton({ onPress, style, disabled }: InputButtonProps) {
-  const theme = useTheme();
+/** One round button at the end of the input row; pressing it keeps the keyboard up. */
+function InputButton({
+  onPress,
+  style,
+  disabled,
+  name,
+  backgroundColor,
+  pressableStyle,
+  children,
+}: InputButtonProps & {
+  name: 'clear' | 'send';
+  backgroundColor: string;
+  pressableStyle: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
   return (
     <Animated.View style={style}>
       <Pressable
@@ -44,32 +57,41 @@ export function ClearButton({ onPress, style, disabled }: InputButtonProps) {
         onPress={onPress}
         disabled={disabled}
         accessibilityRole="button"
-        testID="chat-input-clear"
-        ph-label="companion-chat-input-clear-button"
-        style={[styles.clear, { backgroundColor: theme.x.backgroundColor['secondary/1200'] }]}
+        testID={`chat-input-${name}`}
+        ph-label={`companion-chat-input-${name}-button`}
+        style={[pressableStyle, { backgroundColor }]}
       >
-        <VeskIcon name="Close" size="xs" />
+        {children}
       </Pressable>
     </Animated.View>
   );
 }
 
-export function SendButton({ onPress, style, disabled }: InputButtonProps) {
+export function ClearButton(props: InputButtonProps) {
   const theme = useTheme();
   return (
-    <Animated.View style={style}>
-      <Pressable
-        {...keepInputFocus}
-        onPress={onPress}
-        disabled={disabled}
-        accessibilityRole="button"
-        testID="chat-input-send"
-        ph-label="companion-chat-input-send-button"
-        style={[styles.send, { backgroundColor: theme.x.backgroundColor['primary/600'] }]}
-      >
-        <VeskIcon name="Line-Arrow-Right" size="lg" style={styles.up} />
-      </Pressable>
-    </Animated.View>
+    <InputButton
+      {...props}
+      name="clear"
+      backgroundColor={theme.x.backgroundColor['secondary/1200']}
+      pressableStyle={styles.clear}
+    >
+      <VeskIcon name="Close" size="xs" />
+    </InputButton>
+  );
+}
+
+export function SendButton(props: InputButtonProps) {
+  const theme = useTheme();
+  return (
+    <InputButton
+      {...props}
+      name="send"
+      backgroundColor={theme.x.backgroundColor['primary/600']}
+      pressableStyle={styles.send}
+    >
+      <VeskIcon name="Line-Arrow-Right" size="lg" style={styles.up} />
+    </InputButton>
   );
 }
 

@@ -1,24 +1,13 @@
 import lottie from 'lottie-web';
-import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { useWebLottie } from '#/components';
 
 import typing from '../assets/typing.json';
 
 // The same animation drawn by lottie-web into the element, as the kit's loading view does.
 export function TypingAnimation() {
-  const host = useRef<View>(null);
-  useEffect(() => {
-    const container = host.current as unknown as HTMLElement | null;
-    if (!container) return undefined;
-    const player = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      loop: true,
-      autoplay: true,
-      animationData: typing,
-    });
-    return () => player.destroy();
-  }, []);
+  const { host } = useWebLottie(lottie, { loop: true, autoplay: true, animationData: typing });
   return <View ref={host} style={styles.box} />;
 }
 

@@ -10,10 +10,10 @@ import { captureSentryException, track } from '#/utils';
 
 import type { CoachMessageData, SurveyOption } from '../../../../state';
 import { SURVEY_EVENTS } from '../../../../surveys';
-import { ChatCard } from '../ChatCard';
 import { captureAnswerDatastore, captureAnswerPosthog } from './captureAnswer';
 import { SingleShortCardFooter } from './SingleShortCardFooter';
 import { SurveyCardInput } from './SurveyCardInput';
+import { SurveyQuestionCard } from './SurveyQuestionCard';
 
 /** Longer labels (in UTF-16 units, after translation) turn the options into a list. */
 export const SHORT_LABEL_MAX_LENGTH = 24;
@@ -135,16 +135,9 @@ function ChatSurveyCardView({ coachMessage, data }: SurveyCardProps) {
     );
 
   return (
-    <ChatCard
-      messageId={coachMessage.id}
-      messageRole={coachMessage.role}
-      message={t(coachMessage.content)}
-      contentVersion={coachMessage.content_version ?? null}
-      isRepliable={false}
-      isRatable={false}
-      testID={`survey-card-${coachMessage.id}`}
-      phLabel={coachMessage.type}
-      cardFooter={<View pointerEvents={isAnswered ? 'none' : 'auto'}>{footer}</View>}
+    <SurveyQuestionCard
+      coachMessage={coachMessage}
+      footer={<View pointerEvents={isAnswered ? 'none' : 'auto'}>{footer}</View>}
     />
   );
 }

@@ -10,6 +10,7 @@ import { posthog } from '#/utils';
 import { sendTextInputSurveyAnswer } from '../../../../surveys';
 import { ChatCard } from '../ChatCard';
 import type { SurveyCardProps } from './ChatSurveyCard';
+import { SurveyQuestionCard } from './SurveyQuestionCard';
 
 const SKIP_AFTER_MS = 6000;
 
@@ -36,16 +37,9 @@ function ChatSurveyTextCardView({ coachMessage, data }: SurveyCardProps) {
 
   return (
     <View style={{ gap: theme.x.spacing.md }}>
-      <ChatCard
-        messageId={coachMessage.id}
-        messageRole={coachMessage.role}
-        message={t(coachMessage.content)}
-        contentVersion={coachMessage.content_version ?? null}
-        isRepliable={false}
-        isRatable={false}
-        testID={`survey-card-${coachMessage.id}`}
-        phLabel={coachMessage.type}
-        cardFooter={
+      <SurveyQuestionCard
+        coachMessage={coachMessage}
+        footer={
           canSkip && !isAnswered ? (
             <View style={{ alignItems: 'flex-start' }}>
               <AppButton
