@@ -1,15 +1,21 @@
-import type { AnimationConfigWithData, AnimationItem, LottiePlayer } from 'lottie-web';
+import type { AnimationConfigWithData, AnimationItem } from 'lottie-web';
 import { useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
+import { lazyModule, useLazyModule } from '#/utils/lazyModule';
+
 export type WebLottieConfig = Omit<AnimationConfigWithData<'svg'>, 'container' | 'renderer'>;
+
+// lottie-web is large and only a few screens play animations, so it arrives on first use.
+const loadLottie = lazyModule(() => import('lottie-web').then((module) => module.default));
 
 /**
  * Draws an animation with lottie-web into the element of the returned `host` view (react-native-web
  * hands out the element itself); lottie-react-native's web build needs a player package the app
- * does not ship. `lottie` may arrive later, as a lazy module; the animation is drawn once it has.
+ * does not ship. The animation is drawn once the player has arrived. For the browser forks only.
  */
-export function useWebLottie(lottie: LottiePlayer | undefined, config: WebLottieConfig) {
+export function useWebLottie(config: WebLottieConfig) {
+  const lottie = useLazyModule(loadLottie, 'loading the animation player');
   const host = useRef<View>(null);
   const player = useRef<AnimationItem | null>(null);
   const latest = useRef(config);

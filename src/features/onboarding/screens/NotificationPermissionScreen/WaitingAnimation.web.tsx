@@ -1,4 +1,3 @@
-import lottie from 'lottie-web';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useWebLottie } from '#/components';
@@ -7,7 +6,7 @@ import animation from './assets/waiting.json';
 
 // lottie-web draws into the element itself; the phone player has no browser build here.
 export function WaitingAnimation({ style }: { style?: StyleProp<ViewStyle> }) {
-  const { host } = useWebLottie(lottie, {
+  const { host } = useWebLottie({
     loop: true,
     autoplay: true,
     animationData: animation,

@@ -1,4 +1,3 @@
-import lottie from 'lottie-web';
 import { forwardRef, useImperativeHandle } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,7 +11,7 @@ export interface CelebrationHandle {
 
 // The same animation drawn by lottie-web, as the kit's loading view does.
 export const CelebrationPlayer = forwardRef<CelebrationHandle>(function CelebrationPlayer(_, ref) {
-  const { host, player } = useWebLottie(lottie, {
+  const { host, player } = useWebLottie({
     loop: false,
     autoplay: false,
     animationData: celebration,

@@ -1,4 +1,3 @@
-import lottie from 'lottie-web';
 import { StyleSheet, View } from 'react-native';
 
 import { useWebLottie } from '#/components';
@@ -7,7 +6,7 @@ import typing from '../assets/typing.json';
 
 // The same animation drawn by lottie-web into the element, as the kit's loading view does.
 export function TypingAnimation() {
-  const { host } = useWebLottie(lottie, { loop: true, autoplay: true, animationData: typing });
+  const { host } = useWebLottie({ loop: true, autoplay: true, animationData: typing });
   return <View ref={host} style={styles.box} />;
 }
 
