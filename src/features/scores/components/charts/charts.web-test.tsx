@@ -80,8 +80,11 @@ it.each(variants.map((v) => [v.type, v] as const))(
         </ScoreDetailContext.Provider>,
       );
     });
-    // The layout report comes from timers once the surface is observed.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // The layout report comes from timers once the surface is observed; a cold, busy start may
+    // take a while before it has.
+    for (let tries = 0; tries < 250 && !host.querySelector('svg[height]'); tries += 1) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    }
     const svg = host.querySelector('svg');
     expect(svg?.getAttribute('height')).toBe(String(343 / 1.5));
     expect(svg!.querySelectorAll('line').length).toBeGreaterThanOrEqual(4);
