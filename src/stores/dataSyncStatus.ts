@@ -83,20 +83,34 @@ export function nextDataSyncState(
 }
 
 /**
- * The state after a failed sync run, which must not read as a successful one; undefined when
- * nothing changes. Only the run's own "syncing" is taken back: a status someone else set meanwhile
- * stays, and a "syncing" from before the run was left by a run that never ended.
+ * What a failed run leaves of its own status when that status was already set before it began: a
+ * "syncing" from before was left by a run that never ended; an "uploading" from before marks an
+ * upload the next start resumes.
  */
-export function abandonedSyncState(
+const OWN_STATUS_FROM_BEFORE = { syncing: 'cleared', uploading: 'kept' } as const;
+
+/**
+ * The state after a failed run (a sync or an upload), which must not read as a successful one;
+ * undefined when nothing changes. Only the run's own status is taken back, to the one it started
+ * from: a status someone else set meanwhile stays.
+ */
+export function abandonedRunState(
   current: DataSyncState,
+  own: keyof typeof OWN_STATUS_FROM_BEFORE,
   statusBefore: DataSyncStatus | undefined,
 ): DataSyncState | undefined {
-  if (current.dataSyncStatus !== 'syncing') return undefined;
-  const { dataSyncStatus: _syncing, ...rest } = current;
-  return statusBefore === undefined || statusBefore === 'syncing'
+  if (current.dataSyncStatus !== own) return undefined;
+  if (statusBefore === own && OWN_STATUS_FROM_BEFORE[own] === 'kept') return undefined;
+  const { dataSyncStatus: _own, ...rest } = current;
+  return statusBefore === undefined || statusBefore === own
     ? rest
     : { ...rest, dataSyncStatus: statusBefore };
 }
+
+export const abandonedSyncState = (
+  current: DataSyncState,
+  statusBefore: DataSyncStatus | undefined,
+): DataSyncState | undefined => abandonedRunState(current, 'syncing', statusBefore);
 
 /** Upload and calculation states that only a running process can still be in. */
 const IN_FLIGHT: readonly (DataSyncStatus | undefined)[] = ['uploading', 'uploaded', 'calculating'];
@@ -128,10 +142,8 @@ export const useDataSyncStatusStore = create<DataSyncStore>()((set, get) => ({
       }),
     abandonUpload: (before) =>
       hydration.afterHydration(() => {
-        const current = get().state;
-        if (current.dataSyncStatus !== 'uploading' || before === 'uploading') return;
-        const { dataSyncStatus: _uploading, ...rest } = current;
-        set({ state: before === undefined ? rest : { ...rest, dataSyncStatus: before } });
+        const next = abandonedRunState(get().state, 'uploading', before);
+        if (next) set({ state: next });
       }),
     abandonSync: (statusBefore) =>
       hydration.afterHydration(() => {
