@@ -26,10 +26,27 @@ module.exports = {
         ],
       },
     },
+    {
+      name: 'browser-start-holds-no-signed-in-screen',
+      severity: 'error',
+      comment:
+        "A browser's first visit downloads the signed-out screens only: the signed-in screens and their features arrive in a chunk of their own (a dynamic import, left out of this check) on sign-in.",
+      from: { path: '^src/index\\.ts$' },
+      to: {
+        reachable: true,
+        path: [
+          '^src/navigation/signedInScreens\\.tsx$',
+          '^src/features/(companion|scores|onboarding|more|wearables)/screens/',
+          '^src/features/authentication/screens/DeleteAccountSurveyScreen/',
+        ],
+      },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '^(node_modules|dist|coverage|\\.expo|\\.data)/' },
+    // a dynamic import loads its module later, on its own: it neither closes a start-up cycle nor
+    // puts its module into the start script
+    exclude: { path: '^(node_modules|dist|coverage|\\.expo|\\.data)/', dynamic: true },
     tsConfig: { fileName: 'tsconfig.json' },
     tsPreCompilationDeps: true,
     enhancedResolveOptions: {

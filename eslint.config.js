@@ -27,6 +27,7 @@ const SHELL_TO_FEATURE_SEAMS = [
   'src/session/seams/**',
   'src/hooks/startup/**',
   'src/navigation/screens.tsx',
+  'src/navigation/signedInScreens.tsx',
   'src/navigation/DashboardNavigator.tsx',
   'src/navigation/linking.ts',
   'src/utils/index.ts',

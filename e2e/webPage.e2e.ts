@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { TestServer } from '../server/test/helpers';
-import { openBrowser, type BrowserSession } from './support/browser';
+import { openBrowser, recordProblems, type BrowserSession } from './support/browser';
 import { startAppServer } from './support/server';
 import { linkCloudWearable, onboardedAccount, startWithSession } from './support/session';
 
@@ -98,4 +98,38 @@ describe('the browser page around the app', () => {
       expect(problems).toEqual([]);
     },
   );
+
+  it('fetches the signed-in screens only for a signed-in user, with a retry when that fails', async () => {
+    browser = await openBrowser();
+    const { page, context, problems } = browser;
+    const isSignedInChunk = (url: string) => /\/signedInScreens-[0-9a-f]+\.js$/.test(url);
+    const requested: string[] = [];
+    context.on('request', (request) => requested.push(request.url()));
+    await page.goto(server.url);
+    await page.getByTestId('screen-showcase').waitFor({ state: 'visible', timeout: 15_000 });
+    expect(requested.filter(isSignedInChunk)).toEqual([]);
+
+    const account = await onboardedAccount(server, 'chunk-retry@vesk.test');
+    const signedIn = await context.newPage();
+    const signedInProblems: string[] = [];
+    recordProblems(signedIn, signedInProblems);
+    await signedIn.route(isSignedInChunk, (route) => route.abort('internetdisconnected'));
+    await startWithSession(signedIn, account.tokens);
+    await signedIn.goto(server.url);
+    await signedIn
+      .getByTestId('screens-load-failed')
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await signedIn.getByTestId('screens-load-failed').textContent()).toContain(
+      'could not be loaded',
+    );
+
+    await signedIn.unroute(isSignedInChunk);
+    await signedIn.getByTestId('screens-load-retry').click();
+    await signedIn
+      .getByTestId('screen-companionTab')
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    expect(problems).toEqual([]);
+    // the refused download is the one error the page reports
+    expect(signedInProblems).toEqual([expect.stringContaining('ERR_INTERNET_DISCONNECTED')]);
+  });
 });

@@ -168,7 +168,9 @@ describe('catalogue shape', () => {
       'explore.',
     ];
     const single = [
-      ...['home', 'explore', 'profile', 'settings'].map((k) => `navigation.${k}`),
+      ...['home', 'explore', 'profile', 'settings', 'loadFailed', 'retry'].map(
+        (k) => `navigation.${k}`,
+      ),
       ...['error', 'email', 'password', 'cancel', 'save', 'next', 'noInternet', 'done'].map(
         (k) => `general.${k}`,
       ),

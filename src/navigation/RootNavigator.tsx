@@ -1,15 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
-import { BlankScreen } from '#/components';
+import { BlankScreen, LoadingView } from '#/components';
 import { settings } from '#/config/settings';
 import { i18n } from '#/i18n';
 import { useUser } from '#/stores';
 
 import { navigatorWideOptions } from './options';
 import { routeSetFor } from './routeSets';
-import { SCREENS } from './screens';
+import { ScreensLoadFailed } from './ScreensLoadFailed';
 import type { RootStackParamList } from './types';
+import { useScreenTable } from './useScreenTable';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -23,11 +24,14 @@ export function RootNavigator() {
   // the back title follows the language
   useTranslation(undefined, { i18n });
   const routes = routeSetFor(userState, settings.ENV);
+  const screens = useScreenTable(routes);
   if (!routes) return <BlankScreen testID="root-blank" />;
+  if (screens.status === 'loading') return <LoadingView testID="screens-loading" />;
+  if (screens.status === 'failed') return <ScreensLoadFailed onRetry={screens.retry} />;
   return (
     <Stack.Navigator screenOptions={navigatorWideOptions()}>
       {routes.map((name) => {
-        const entry = SCREENS[name];
+        const entry = screens.entryFor(name);
         return (
           <Stack.Screen
             key={name}

@@ -62,6 +62,21 @@ export type RootStackParamList = {
 
 export type RootRoute = keyof RootStackParamList;
 
+/** The routes a visitor who is not signed in can reach; every other screen arrives on sign-in. */
+export const START_ROUTES = [
+  'showcase',
+  'authentication',
+  'authentication-form',
+  'forgot-password',
+  'forgot-password-reset',
+  'verify-email',
+  'developer',
+  'debug',
+  'webview',
+] as const satisfies readonly RootRoute[];
+export type StartRoute = (typeof START_ROUTES)[number];
+export type SignedInRoute = Exclude<RootRoute, StartRoute>;
+
 declare global {
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type

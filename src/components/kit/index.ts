@@ -41,4 +41,4 @@ export {
 } from './titles';
 export { showToast, VeskBaseToast, VeskToast, type ToastRequest, type ToastType } from './toast';
 export { useAnimatedFocusBorder, calculateDuration } from './useAnimatedFocusBorder';
-export { useWebLottie, type WebLottieConfig } from './useWebLottie';
+export { loadLottie, useWebLottie, type WebLottieConfig } from './useWebLottie';

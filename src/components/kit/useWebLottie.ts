@@ -6,8 +6,11 @@ import { lazyModule, useLazyModule } from '#/utils/lazyModule';
 
 export type WebLottieConfig = Omit<AnimationConfigWithData<'svg'>, 'container' | 'renderer'>;
 
-// lottie-web is large and only a few screens play animations, so it arrives on first use.
-const loadLottie = lazyModule(() => import('lottie-web').then((module) => module.default));
+// lottie-web is large and only a few screens play animations, so it arrives on first use. The
+// light build (SVG renderer, no expressions) draws every animation the app ships at half the size.
+export const loadLottie = lazyModule(() =>
+  import('lottie-web/build/player/lottie_light').then((module) => module.default),
+);
 
 /**
  * Draws an animation with lottie-web into the element of the returned `host` view (react-native-web

@@ -2,13 +2,13 @@ import type { AnimationItem } from 'lottie-web';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import { lazyModule, useLazyModule } from '#/utils/lazyModule';
+import { loadLottie } from '#/components';
+import { useLazyModule } from '#/utils/lazyModule';
 
 import type { ShowcaseAnimationHandle, ShowcaseAnimationProps } from './showcaseAnimationTypes';
 
 // lottie-react-native's web build needs a player package the app does not ship; lottie-web
-// draws the animation into the element directly. It is large, so it arrives on first use.
-const loadLottie = lazyModule(() => import('lottie-web').then((module) => module.default));
+// draws the animation into the element directly.
 
 export const ShowcaseAnimation = forwardRef<ShowcaseAnimationHandle, ShowcaseAnimationProps>(
   function ShowcaseAnimation({ source, onLoaded, style }, ref) {
