@@ -102,18 +102,18 @@ describe('the browser page around the app', () => {
   it('fetches the signed-in screens only for a signed-in user, with a retry when that fails', async () => {
     browser = await openBrowser();
     const { page, context, problems } = browser;
-    const isSignedInChunk = (url: string) => /\/signedInScreens-[0-9a-f]+\.js$/.test(url);
+    const signedInChunk = /\/signedInScreens-[0-9a-f]+\.js$/;
     const requested: string[] = [];
     context.on('request', (request) => requested.push(request.url()));
     await page.goto(server.url);
     await page.getByTestId('screen-showcase').waitFor({ state: 'visible', timeout: 15_000 });
-    expect(requested.filter(isSignedInChunk)).toEqual([]);
+    expect(requested.filter((url) => signedInChunk.test(url))).toEqual([]);
 
     const account = await onboardedAccount(server, 'chunk-retry@vesk.test');
     const signedIn = await context.newPage();
     const signedInProblems: string[] = [];
     recordProblems(signedIn, signedInProblems);
-    await signedIn.route(isSignedInChunk, (route) => route.abort('internetdisconnected'));
+    await signedIn.route(signedInChunk, (route) => route.abort('internetdisconnected'));
     await startWithSession(signedIn, account.tokens);
     await signedIn.goto(server.url);
     await signedIn
@@ -123,7 +123,7 @@ describe('the browser page around the app', () => {
       'could not be loaded',
     );
 
-    await signedIn.unroute(isSignedInChunk);
+    await signedIn.unroute(signedInChunk);
     await signedIn.getByTestId('screens-load-retry').click();
     await signedIn
       .getByTestId('screen-companionTab')

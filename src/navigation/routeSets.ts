@@ -1,7 +1,7 @@
 import type { User } from '#/backend/types';
 import type { UserState } from '#/stores';
 
-import type { RootRoute } from './types';
+import { ALWAYS_ROUTES, SIGNED_OUT_ROUTES, type RootRoute } from './types';
 
 const MAIN_AFTER_GATES: readonly RootRoute[] = [
   'dashboard',
@@ -31,18 +31,10 @@ const ONBOARDING: readonly RootRoute[] = [
   'testimonials',
 ];
 const SIGNED_IN: readonly RootRoute[] = ['wearableIntegration', 'feedback', 'deleteAccountSurvey'];
-const SIGNED_OUT: readonly RootRoute[] = [
-  'showcase',
-  'authentication',
-  'authentication-form',
-  'forgot-password',
-  'forgot-password-reset',
-  'verify-email',
-];
 
 /** The developer screens exist only outside production builds. */
 export function alwaysGroup(env: string): readonly RootRoute[] {
-  return env === 'production' ? ['webview'] : ['developer', 'debug', 'webview'];
+  return env === 'production' ? ['webview'] : ALWAYS_ROUTES;
 }
 
 function mainGroup(user: User): RootRoute[] {
@@ -64,5 +56,5 @@ export function routeSetFor(state: UserState, env: string): readonly RootRoute[]
     const group = user.is_onboarded ? mainGroup(user) : [...ONBOARDING];
     return [...group, ...SIGNED_IN, ...alwaysGroup(env)];
   }
-  return [...SIGNED_OUT, ...alwaysGroup(env)];
+  return [...SIGNED_OUT_ROUTES, ...alwaysGroup(env)];
 }

@@ -62,18 +62,22 @@ export type RootStackParamList = {
 
 export type RootRoute = keyof RootStackParamList;
 
-/** The routes a visitor who is not signed in can reach; every other screen arrives on sign-in. */
-export const START_ROUTES = [
+export const SIGNED_OUT_ROUTES = [
   'showcase',
   'authentication',
   'authentication-form',
   'forgot-password',
   'forgot-password-reset',
   'verify-email',
+] as const satisfies readonly RootRoute[];
+/** Declared in every login state (the developer screens outside production only). */
+export const ALWAYS_ROUTES = [
   'developer',
   'debug',
   'webview',
 ] as const satisfies readonly RootRoute[];
+/** The routes a visitor who is not signed in can reach; every other screen arrives on sign-in. */
+export const START_ROUTES = [...SIGNED_OUT_ROUTES, ...ALWAYS_ROUTES] as const;
 export type StartRoute = (typeof START_ROUTES)[number];
 export type SignedInRoute = Exclude<RootRoute, StartRoute>;
 
