@@ -1,8 +1,7 @@
-import { DatabaseProvider } from '@nozbe/watermelondb/react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Client, Provider as UrqlProvider } from 'urql';
 
 import { testUser } from '#/testing/fixtures';
+import { Navigator } from '#/testing/navigator';
 import { glyphText } from '#/components/icons/glyphs';
 import { createDatabase } from '#/database/createDatabase';
 import { createAdapter } from '#/database/adapter';
@@ -10,11 +9,8 @@ import { TableName } from '#/database';
 import type { Workout } from '#/database/models';
 import { startTranslations } from '#/i18n';
 import { setIsUserLoggedIn, setUser } from '#/stores';
-import { ThemeProvider } from '#/theme';
 
-import { NavigationContainerProvider } from './NavigationContainerProvider';
 import { navigationRef } from './navigationRef';
-import { RootNavigator } from './RootNavigator';
 
 // The chat tab has its own tests; here a stand-in keeps its data sources out of the navigation.
 jest.mock('#/features/companion/screens/CompanionScreen', () => ({
@@ -28,19 +24,7 @@ const onboardedUser = testUser({
 });
 
 function renderApp(database = createDatabase(createAdapter())) {
-  // Tabs pull the database on refresh; nothing here pulls, so the client goes nowhere.
-  const client = new Client({ url: 'http://127.0.0.1:9/graphql', exchanges: [] });
-  return render(
-    <ThemeProvider>
-      <UrqlProvider value={client}>
-        <DatabaseProvider database={database}>
-          <NavigationContainerProvider>
-            <RootNavigator />
-          </NavigationContainerProvider>
-        </DatabaseProvider>
-      </UrqlProvider>
-    </ThemeProvider>,
-  );
+  return render(<Navigator database={database} />);
 }
 
 beforeAll(() => startTranslations());

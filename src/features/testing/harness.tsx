@@ -1,27 +1,9 @@
-import { DatabaseProvider } from '@nozbe/watermelondb/react';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { createAdapter } from '#/database/adapter';
-import { createDatabase } from '#/database/createDatabase';
-import { NavigationContainerProvider } from '#/navigation/NavigationContainerProvider';
-import { RootNavigator } from '#/navigation/RootNavigator';
 import { setIsUserLoggedIn, setUser, setUserBackend } from '#/stores';
-import { ThemeProvider } from '#/theme';
 
 export { alertTexts, crashesOf, eventsOf } from './records';
-
-/** The root navigator as the app draws it, without the session lifecycle. */
-export function Navigator() {
-  return (
-    <ThemeProvider>
-      <DatabaseProvider database={createDatabase(createAdapter())}>
-        <NavigationContainerProvider>
-          <RootNavigator />
-        </NavigationContainerProvider>
-      </DatabaseProvider>
-    </ThemeProvider>
-  );
-}
+export { Navigator } from '#/testing/navigator';
 
 /** A fresh process: nothing known about the login yet. */
 export function forgetLogin(): void {

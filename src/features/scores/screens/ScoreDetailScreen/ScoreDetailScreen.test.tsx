@@ -1,19 +1,15 @@
 import type { Database } from '@nozbe/watermelondb';
-import { DatabaseProvider } from '@nozbe/watermelondb/react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { Client, Provider as UrqlProvider } from 'urql';
 
 import { lokiDatabase } from '#/database/testDatabases';
 import { i18n, startTranslations } from '#/i18n';
-import { NavigationContainerProvider } from '#/navigation/NavigationContainerProvider';
 import { navigationRef } from '#/navigation/navigationRef';
-import { RootNavigator } from '#/navigation/RootNavigator';
 import type { RouteMetricCategory } from '#/navigation/types';
 import { setIsUserLoggedIn, setUser } from '#/stores';
 import { testUser } from '#/testing/fixtures';
+import { Navigator } from '#/testing/navigator';
 import { installFakes, type InstalledFakes } from '#/testing/ports';
-import { ThemeProvider } from '#/theme';
 import { appDateFormat } from '#/utils/date';
 
 import { pullScores } from '#/features/testing/scoreRows';
@@ -32,7 +28,6 @@ jest.mock('#/database/sync/syncDatabase', () => ({
   syncDatabase: jest.fn(async () => undefined),
 }));
 
-const client = new Client({ url: 'http://127.0.0.1:9/graphql', exchanges: [] });
 let scrolls: jest.SpyInstance;
 let fakes: InstalledFakes;
 
@@ -48,17 +43,7 @@ async function openDetail(
   focusedChart?: string,
   database: Database = lokiDatabase(),
 ) {
-  await render(
-    <ThemeProvider>
-      <UrqlProvider value={client}>
-        <DatabaseProvider database={database}>
-          <NavigationContainerProvider>
-            <RootNavigator />
-          </NavigationContainerProvider>
-        </DatabaseProvider>
-      </UrqlProvider>
-    </ThemeProvider>,
-  );
+  await render(<Navigator database={database} />);
   await screen.findByTestId('tab-scoresTab');
   await act(async () => {
     navigationRef.navigate('scoreDetail', {

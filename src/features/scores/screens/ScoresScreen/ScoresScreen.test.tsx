@@ -1,8 +1,6 @@
 import type { Database } from '@nozbe/watermelondb';
-import { DatabaseProvider } from '@nozbe/watermelondb/react';
 import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Client, Provider as UrqlProvider } from 'urql';
 
 import type { UserBackend } from '#/backend/types';
 import { lokiDatabase } from '#/database/testDatabases';
@@ -10,11 +8,9 @@ import { syncDatabase } from '#/database/sync/syncDatabase';
 import { getConnectedIntegrations, useWearableStore } from '#/features/wearables';
 import type { ConnectedIntegration } from '#/features/wearables';
 import { startTranslations } from '#/i18n';
-import { NavigationContainerProvider } from '#/navigation/NavigationContainerProvider';
-import { RootNavigator } from '#/navigation/RootNavigator';
 import { setIsUserLoggedIn, setUser, setUserBackend } from '#/stores';
 import { testUser } from '#/testing/fixtures';
-import { ThemeProvider } from '#/theme';
+import { AppProviders, Navigator, unreachableClient } from '#/testing/navigator';
 import { dateBasedOnNighttime } from '#/utils/date';
 
 import { pullScores } from '#/features/testing/scoreRows';
@@ -36,26 +32,10 @@ jest.mock('#/database/sync/syncDatabase', () => ({
 }));
 
 const HOUR = 3_600_000;
-const client = new Client({ url: 'http://127.0.0.1:9/graphql', exchanges: [] });
-
-function Providers({ database, children }: { database: Database; children: ReactNode }) {
-  return (
-    <ThemeProvider>
-      <UrqlProvider value={client}>
-        <DatabaseProvider database={database}>{children}</DatabaseProvider>
-      </UrqlProvider>
-    </ThemeProvider>
-  );
-}
+const client = unreachableClient();
 
 async function openScoresTab(database: Database = lokiDatabase()) {
-  await render(
-    <Providers database={database}>
-      <NavigationContainerProvider>
-        <RootNavigator />
-      </NavigationContainerProvider>
-    </Providers>,
-  );
+  await render(<Navigator database={database} client={client} />);
   await fireEvent.press(await screen.findByTestId('tab-scoresTab'));
   // the redirect's look-up answers on a later turn
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
@@ -147,7 +127,9 @@ describe('useTriggerSync', () => {
       .mocked(syncDatabase)
       .mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
     const wrapper = ({ children }: { children: ReactNode }) => (
-      <Providers database={lokiDatabase()}>{children}</Providers>
+      <AppProviders database={lokiDatabase()} client={client}>
+        {children}
+      </AppProviders>
     );
     const { result } = await renderHook(() => useTriggerSync(), { wrapper });
     let run: Promise<void> = Promise.resolve();
