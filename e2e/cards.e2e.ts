@@ -2,12 +2,10 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_USER_NAME } from '../server/src/seed/demoUser';
 import type { Tokens } from '../server/test/authHelpers';
-import type { TestServer } from '../server/test/helpers';
 import { dark } from '../src/theme/dark';
-import type { BrowserSession } from './support/browser';
 import { sendChatMessage as send } from './support/chat';
-import { startAppServer } from './support/server';
-import { openSignedIn, signInDemo } from './support/session';
+import { signInDemo } from './support/session';
+import { browserSuite } from './support/suite';
 
 /** "rgb(r, g, b)" of a "#rrggbb" colour, as the browser reports computed colours. */
 function rgb(hex: string): string {
@@ -22,8 +20,19 @@ async function findInHistory(page: Page, target: Locator): Promise<Locator> {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let step = 0; step < 80; step++) {
     if ((await target.count()) > 0) {
-      await target.first().scrollIntoViewIfNeeded();
-      return target.first();
+      // the list drops rows that scroll far out of view: one may go while it is brought in
+      const shown = await target
+        .first()
+        .scrollIntoViewIfNeeded({ timeout: 5_000 })
+        .then(
+          () => true,
+          (error: Error) => {
+            if (/not attached/.test(error.message)) return false;
+            throw error;
+          },
+        );
+      if (shown) return target.first();
+      continue;
     }
     await page.mouse.wheel(0, -1500);
     await page.waitForTimeout(100);
@@ -38,24 +47,17 @@ async function inViewport(page: Page, target: Locator): Promise<boolean> {
 }
 
 describe('insight, summary, workout and threshold cards in the browser', () => {
-  let server: TestServer;
-  let browser: BrowserSession | undefined;
+  const app = browserSuite({ seed: true, coachReplyMs: 300 });
   let tokens: Tokens;
 
   beforeAll(async () => {
-    server = await startAppServer({ seed: true, coachReplyMs: 300 });
-    tokens = await signInDemo(server);
+    tokens = await signInDemo(app.server);
   });
-  afterEach(async () => {
-    await browser?.close();
-    browser = undefined;
-  });
-  afterAll(() => server?.close());
 
   /** The payload of a coach message that the page shows under `testID` "<prefix><id>". */
   async function payloadOf(card: Locator, prefix: string): Promise<Record<string, unknown>> {
     const id = (await card.getAttribute('data-testid'))?.slice(prefix.length);
-    const row = server.db
+    const row = app.server.db
       .prepare(
         "SELECT data FROM records WHERE model = 'CoachMessage' AND owner = ? AND json_extract(data, '$.id') = ?",
       )
@@ -64,10 +66,7 @@ describe('insight, summary, workout and threshold cards in the browser', () => {
     return JSON.parse(record.data ?? '{}') as Record<string, unknown>;
   }
 
-  async function openChat() {
-    browser = await openSignedIn(server, tokens, '', 'chat-list');
-    return browser;
-  }
+  const openChat = () => app.signedIn(tokens, '', 'chat-list');
 
   it('shows the history: an insight, a morning summary and a workout with its summary', async () => {
     const { page, problems } = await openChat();
@@ -122,7 +121,7 @@ describe('insight, summary, workout and threshold cards in the browser', () => {
       .waitFor({ timeout: 10_000 });
     const asked = () =>
       (
-        server.db
+        app.server.db
           .prepare(
             "SELECT data FROM records WHERE model = 'CoachMessage' AND owner = ? AND data LIKE '%How to improve?%'",
           )

@@ -2,10 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_USER_NAME } from '../server/src/seed/demoUser';
 import { authorized, type Tokens } from '../server/test/authHelpers';
-import type { TestServer } from '../server/test/helpers';
-import { openBrowser, type BrowserSession } from './support/browser';
-import { startAppServer } from './support/server';
 import { signInDemo, startWithSession } from './support/session';
+import { browserSuite } from './support/suite';
 
 const COACH_MESSAGES_KEY = '@vesk/recordStore/records/CoachMessage';
 
@@ -33,30 +31,23 @@ async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, ms 
 }
 
 describe('the coach conversation in the browser', () => {
-  let server: TestServer;
-  let browser: BrowserSession | undefined;
+  const app = browserSuite({ seed: true, coachReplyMs: 300 });
   let tokens: Tokens;
 
   beforeAll(async () => {
-    server = await startAppServer({ seed: true, coachReplyMs: 300 });
-    tokens = await signInDemo(server);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
+    tokens = await signInDemo(app.server);
   });
 
   it('holds the seeded conversation after sign-in and receives a reply live', async () => {
     const seeded = (
-      server.db
+      app.server.db
         .prepare("SELECT pk FROM records WHERE model = 'CoachMessage' AND owner = ?")
         .all(DEMO_USER_NAME) as { pk: string }[]
     ).length;
     expect(seeded).toBeGreaterThan(200);
-    browser = await openBrowser();
-    const { page, problems } = browser;
+    const { page, problems } = await app.browser();
     await startWithSession(page, tokens);
-    await page.goto(server.url);
+    await page.goto(app.server.url);
     await page.getByTestId('tab-bar').waitFor({ state: 'visible', timeout: 20_000 });
     await until(
       () => storedIds(page),
@@ -64,7 +55,7 @@ describe('the coach conversation in the browser', () => {
     );
 
     const id = `${new Date().toISOString()}-Abc`;
-    const saved = await server.postJson(
+    const saved = await app.server.postJson(
       '/records/CoachMessage/save',
       {
         record: {

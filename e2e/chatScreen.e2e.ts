@@ -2,10 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { authorized, type Tokens } from '../server/test/authHelpers';
 import type { TestServer } from '../server/test/helpers';
-import { openBrowser, type BrowserSession } from './support/browser';
 import { sendChatMessage as send } from './support/chat';
-import { startAppServer } from './support/server';
-import { openSignedIn, signInDemo, startWithSession } from './support/session';
+import { signInDemo, startWithSession } from './support/session';
+import { browserSuite } from './support/suite';
 
 async function longPress(page: Page, testId: string) {
   const box = await page.getByTestId(testId).boundingBox();
@@ -32,24 +31,14 @@ async function replyTo(server: TestServer, content: string): Promise<string> {
 }
 
 describe('the chat tab in the browser', () => {
-  let server: TestServer;
-  let browser: BrowserSession | undefined;
+  const app = browserSuite({ seed: true, coachReplyMs: 400 });
   let tokens: Tokens;
 
   beforeAll(async () => {
-    server = await startAppServer({ seed: true, coachReplyMs: 400 });
-    tokens = await signInDemo(server);
+    tokens = await signInDemo(app.server);
   });
-  afterEach(async () => {
-    await browser?.close();
-    browser = undefined;
-  });
-  afterAll(() => server?.close());
 
-  async function openChat() {
-    browser = await openSignedIn(server, tokens, '', 'screen-companionTab');
-    return browser;
-  }
+  const openChat = () => app.signedIn(tokens, '', 'screen-companionTab');
 
   it('shows the history, sends a message and reveals the reply', async () => {
     const { page, problems } = await openChat();
@@ -90,7 +79,7 @@ describe('the chat tab in the browser', () => {
       .getByText(/short walk after lunch/)
       .last()
       .waitFor({ timeout: 10_000 });
-    const id = await replyTo(server, 'Rate this one');
+    const id = await replyTo(app.server, 'Rate this one');
     await longPress(page, `chat-bubble-${id}`);
     await page.getByTestId('context-menu-sheet').getByText('👍').click();
     await page.getByText('Your feedback was submitted.').waitFor();
@@ -110,13 +99,13 @@ describe('the chat tab in the browser', () => {
       .getByText(/short walk after lunch/)
       .last()
       .waitFor({ timeout: 10_000 });
-    const id = await replyTo(server, 'Reply target please');
+    const id = await replyTo(app.server, 'Reply target please');
     await longPress(page, `chat-bubble-${id}`);
     await page.getByTestId('context-menu-sheet').getByText('Reply').click();
     await page.getByText('Replying to').waitFor();
     await send(page, 'This answers it');
     await page.getByText('This answers it').waitFor();
-    const answered = server.db
+    const answered = app.server.db
       .prepare("SELECT data FROM records WHERE model = 'CoachMessage'")
       .all()
       .map((r) => JSON.parse((r as { data: string }).data) as Record<string, string>)
@@ -136,7 +125,7 @@ describe('the chat tab in the browser', () => {
     await page.getByTestId('chat-input').waitFor();
     await page.waitForTimeout(1500);
     await page.getByTestId('tab-scoresTab').click();
-    const posted = await server.postJson(
+    const posted = await app.server.postJson(
       '/coach/messages',
       { kind: 'text' },
       authorized(tokens.AccessToken),
@@ -149,14 +138,14 @@ describe('the chat tab in the browser', () => {
   });
 
   it('opens the screen of the notification that launched the app', async () => {
-    browser = await openBrowser();
+    const browser = await app.browser();
     const { page, problems } = browser;
     await startWithSession(page, tokens);
     const launch = JSON.stringify({ data: { link: 'devivod://habitTracking' } });
     await page.addInitScript(
       `sessionStorage.setItem('vesk.push.launchNotification', ${JSON.stringify(launch)})`,
     );
-    await page.goto(server.url);
+    await page.goto(app.server.url);
     await page.getByTestId('screen-habitTracking').waitFor({ state: 'visible', timeout: 20_000 });
     expect(problems).toEqual([]);
   });
@@ -183,7 +172,7 @@ describe('the chat tab in the browser', () => {
     const anchorId = onScreen[Math.floor(onScreen.length / 2)];
     const anchor = page.getByTestId(anchorId!);
     const before = (await anchor.boundingBox())!.y;
-    const posted = await server.postJson<{ message: { id: string } }>(
+    const posted = await app.server.postJson<{ message: { id: string } }>(
       '/coach/messages',
       { kind: 'tips' },
       authorized(tokens.AccessToken),

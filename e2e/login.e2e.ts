@@ -6,11 +6,10 @@ import type { Page } from 'playwright-core';
 
 import { readDemoPassword } from '../server/src/auth/demoAccount';
 import { DEMO_EMAIL } from '../server/src/seed/demoUser';
-import type { TestServer } from '../server/test/helpers';
 import { openAuthForm, submitAuthForm } from './support/authForm';
-import { openBrowser, recordProblems, type BrowserSession } from './support/browser';
-import { startAppServer } from './support/server';
+import { recordProblems, type BrowserSession } from './support/browser';
 import { onboardedAccount } from './support/session';
+import { browserSuite } from './support/suite';
 
 const SESSION_KEY = 'vesk.auth.session';
 const SYNCED_TABLES = ['scores', 'workouts', 'mindfulnessActivity', 'habitsLog'];
@@ -68,14 +67,14 @@ async function signIn(page: Page, url: string, email: string, password: string) 
 }
 
 describe('one login per browser', () => {
-  let server: TestServer;
+  const app = browserSuite({ seed: true });
   let profileDir: string;
   const browsers: BrowserSession[] = [];
   // Warnings too: a blocked delete of the stored database shows as one.
   const warnings: string[] = [];
 
   async function browserOnProfile(): Promise<BrowserSession> {
-    const browser = await openBrowser({ profileDir });
+    const browser = await app.suiteBrowser({ profileDir });
     browsers.push(browser);
     watchWarnings(browser.page);
     return browser;
@@ -94,18 +93,15 @@ describe('one login per browser', () => {
   }
 
   beforeAll(async () => {
-    server = await startAppServer({ seed: true });
     profileDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vesk-profile-'));
   });
   afterAll(async () => {
-    for (const browser of browsers) await browser.close().catch(() => undefined);
     fs.rmSync(profileDir, { recursive: true, force: true });
-    await server?.close();
   });
 
   it('keeps the login across a second tab and a restart, with an incremental next sync', async () => {
     const first = await browserOnProfile();
-    await signIn(first.page, server.url, DEMO_EMAIL, readDemoPassword());
+    await signIn(first.page, app.server.url, DEMO_EMAIL, readDemoPassword());
     const rows = await waitForStoredSync(first.page);
     // The token never reaches the stored login, only the refresh token.
     const stored = await first.page.evaluate((key) => localStorage.getItem(key), SESSION_KEY);
@@ -115,7 +111,7 @@ describe('one login per browser', () => {
       'refreshToken',
     ]);
 
-    const tab = await secondTab(first, server.url);
+    const tab = await secondTab(first, app.server.url);
     await tab.getByTestId('tab-bar').waitFor({ state: 'visible', timeout: 20_000 });
     await tab.waitForTimeout(1500);
     expect(await storedRows(tab)).toBe(rows);
@@ -130,7 +126,7 @@ describe('one login per browser', () => {
         void response.body().then((body) => pulls.push(body.length));
       }
     });
-    await restarted.page.goto(server.url);
+    await restarted.page.goto(app.server.url);
     await restarted.page.getByTestId('tab-bar').waitFor({ state: 'visible', timeout: 20_000 });
     for (let waited = 0; pulls.length < SYNCED_TABLES.length && waited < 20; waited += 1) {
       await restarted.page.waitForTimeout(500);
@@ -147,7 +143,7 @@ describe('one login per browser', () => {
   it("follows another tab's sign-out and its sign-in of another account", async () => {
     const browser = browsers.at(-1)!;
     const { page } = browser;
-    const other = await secondTab(browser, server.url);
+    const other = await secondTab(browser, app.server.url);
     await other.getByTestId('tab-bar').waitFor({ state: 'visible', timeout: 20_000 });
     const before = await storedRows(page);
 
@@ -155,8 +151,8 @@ describe('one login per browser', () => {
     await page.evaluate((key) => localStorage.removeItem(key), SESSION_KEY);
     await other.getByTestId('screen-showcase').waitFor({ state: 'visible', timeout: 20_000 });
 
-    await onboardedAccount(server, 'second-account@vesk.test');
-    await signIn(page, server.url, 'second-account@vesk.test', 'long enough password');
+    await onboardedAccount(app.server, 'second-account@vesk.test');
+    await signIn(page, app.server.url, 'second-account@vesk.test', 'long enough password');
     await other.getByTestId('tab-bar').waitFor({ state: 'visible', timeout: 30_000 });
     // The demo account's rows are gone from the store both tabs read.
     let after = await storedRows(other);

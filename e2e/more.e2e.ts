@@ -1,11 +1,11 @@
 import { changesSince } from '../server/src/records/store';
 import { DEMO_USER_NAME } from '../server/src/seed/demoUser';
 import { FEEDBACK_SURVEY_FLAG } from '../server/src/surveys';
-import { waitFor, type TestServer } from '../server/test/helpers';
-import { openBrowser, type BrowserSession } from './support/browser';
+import { waitFor } from '../server/test/helpers';
+import { type BrowserSession } from './support/browser';
 import { drawPng } from './support/picture';
-import { startAppServer } from './support/server';
 import { signInDemo, startWithSession } from './support/session';
+import { browserSuite } from './support/suite';
 
 /** A red square on blue, so an empty or broken file would show. */
 const drawnPicture = () =>
@@ -14,35 +14,30 @@ const drawnPicture = () =>
   );
 
 describe('the More tab in the browser', () => {
-  let server: TestServer;
+  const app = browserSuite({ seed: true });
   let browser: BrowserSession;
   const consoleEntries: string[] = [];
 
   beforeAll(async () => {
-    server = await startAppServer({ seed: true });
-    browser = await openBrowser();
+    browser = await app.suiteBrowser();
     browser.page.on('console', (message) => consoleEntries.push(message.text()));
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
   });
 
   const record = (model: string) =>
-    changesSince(server.db, DEMO_USER_NAME, 0, 10_000)
+    changesSince(app.server.db, DEMO_USER_NAME, 0, 10_000)
       .changes.filter((change) => change.model === model)
       .at(-1)?.record as Record<string, unknown> | undefined;
 
   it('edits the picture and profile, sends feedback, opens the board and switches to German', async () => {
     const { page, problems } = browser;
     // the flags as the analytics service would answer them at sign-in
-    await server.postJson(
+    await app.server.postJson(
       '/telemetry/flags',
       { debug: true, [FEEDBACK_SURVEY_FLAG]: true },
       { method: 'PUT' },
     );
-    await startWithSession(page, await signInDemo(server));
-    await page.goto(`${server.url}/more`);
+    await startWithSession(page, await signInDemo(app.server));
+    await page.goto(`${app.server.url}/more`);
     await page.getByTestId('screen-moreTab').waitFor({ state: 'visible', timeout: 20000 });
     await page.getByText('Demo User').waitFor();
     await page.getByText('178.4cm').waitFor();
@@ -60,7 +55,7 @@ describe('the More tab in the browser', () => {
     await shown.waitFor({ state: 'attached', timeout: 15000 });
     const name = record('User')?.profile_image_url;
     expect(name).toMatch(/^profile_image_[A-Za-z]{5}\.jpg$/);
-    const stored = server.db
+    const stored = app.server.db
       .prepare('SELECT content_type, length(data) AS size FROM storage_objects WHERE name = ?')
       .get(name) as { content_type: string; size: number };
     expect(stored.content_type).toBe('image/jpeg');
@@ -87,7 +82,7 @@ describe('the More tab in the browser', () => {
     const answers = await waitFor(
       async () =>
         (
-          await server.getJson<{ properties: Record<string, unknown> }[]>(
+          await app.server.getJson<{ properties: Record<string, unknown> }[]>(
             '/telemetry/capture?name=survey%20sent',
           )
         ).body,
@@ -104,8 +99,8 @@ describe('the More tab in the browser', () => {
     const board = page.frameLocator('[data-testid="webview-page"]');
     await board.getByText('Type: feature').waitFor({ timeout: 15000 });
     await board.getByText('Signed in: yes').waitFor();
-    const screens = (await server.getJson<unknown[]>('/telemetry/capture')).body;
-    const crumbs = (await server.getJson<unknown[]>('/telemetry/crash')).body;
+    const screens = (await app.server.getJson<unknown[]>('/telemetry/capture')).body;
+    const crumbs = (await app.server.getJson<unknown[]>('/telemetry/crash')).body;
     expect(screens.length).toBeGreaterThan(0);
     for (const kept of [JSON.stringify(screens), JSON.stringify(crumbs), consoleEntries.join('\n')])
       expect(kept).not.toContain(token);

@@ -4,9 +4,8 @@ import { changesSince } from '../server/src/records/store';
 import { mailbox } from '../server/test/authHelpers';
 import { waitFor, type TestServer } from '../server/test/helpers';
 import { openAuthForm, submitAuthForm } from './support/authForm';
-import { openBrowser, type BrowserSession } from './support/browser';
-import { startAppServer } from './support/server';
 import { onboardedAccount, startWithSession } from './support/session';
+import { browserSuite } from './support/suite';
 
 const PASSWORD = 'long enough password';
 
@@ -23,30 +22,15 @@ async function next(page: Page, slide: string) {
 }
 
 describe('onboarding and account deletion in the browser', () => {
-  let server: TestServer;
-  let browser: BrowserSession | undefined;
-
-  beforeAll(async () => {
-    server = await startAppServer();
-  });
-  afterAll(async () => {
-    await server?.close();
-  });
-  beforeEach(async () => {
-    browser = await openBrowser();
-  });
-  afterEach(async () => {
-    await browser?.close();
-    browser = undefined;
-  });
+  const app = browserSuite();
 
   it('takes a new user from sign-up through every step and both gates to the chat tab', async () => {
-    const { page, problems } = browser!;
+    const { page, problems } = await app.browser();
     const email = `onboarding-${Date.now()}@example.com`;
-    await openAuthForm(page, server.url, 'signup');
+    await openAuthForm(page, app.server.url, 'signup');
     await submitAuthForm(page, email, PASSWORD);
     await page.getByTestId('screen-verify-email').waitFor({ state: 'visible' });
-    const link = (await mailbox(server, email)).find((mail) => mail.link)?.link;
+    const link = (await mailbox(app.server, email)).find((mail) => mail.link)?.link;
     expect((await fetch(link ?? '')).status).toBe(200);
     await page.getByTestId('screen-personalization').waitFor({ timeout: 20_000 });
 
@@ -94,13 +78,13 @@ describe('onboarding and account deletion in the browser', () => {
 
     const username = String(
       (
-        server.db.prepare('SELECT sub FROM auth_users WHERE email = ?').get(email) as {
+        app.server.db.prepare('SELECT sub FROM auth_users WHERE email = ?').get(email) as {
           sub: string;
         }
       ).sub,
     );
     const saved = await waitFor(
-      async () => userRecord(server, username),
+      async () => userRecord(app.server, username),
       (record) => record?.is_onboarded_v2 === true,
       10_000,
     );
@@ -119,12 +103,16 @@ describe('onboarding and account deletion in the browser', () => {
   });
 
   it('deletes an onboarded account from the settings through the survey', async () => {
-    const { page, problems } = browser!;
-    await server.postJson('/telemetry/flags', { 'survey-delete-account': true }, { method: 'PUT' });
+    const { page, problems } = await app.browser();
+    await app.server.postJson(
+      '/telemetry/flags',
+      { 'survey-delete-account': true },
+      { method: 'PUT' },
+    );
     const email = `leaving-${Date.now()}@example.com`;
-    const { username, tokens } = await onboardedAccount(server, email);
+    const { username, tokens } = await onboardedAccount(app.server, email);
     await startWithSession(page, tokens);
-    await page.goto(server.url);
+    await page.goto(app.server.url);
     await page.getByTestId('tab-moreTab').click({ timeout: 20_000 });
     await page.getByTestId('menu-item-settings').click();
     await page.getByTestId('delete-account-button').click();
@@ -136,12 +124,12 @@ describe('onboarding and account deletion in the browser', () => {
     await alertButton(page, 'Yes, delete my account');
     await page.getByTestId('screen-showcase').waitFor({ timeout: 20_000 });
 
-    const signIn = await server.postJson<{ __type?: string }>('/auth/sign-in', {
+    const signIn = await app.server.postJson<{ __type?: string }>('/auth/sign-in', {
       username: email,
       password: PASSWORD,
     });
     expect(signIn.body.__type).toBe('NotAuthorizedException');
-    const count = (sql: string) => (server.db.prepare(sql).get(username) as { n: number }).n;
+    const count = (sql: string) => (app.server.db.prepare(sql).get(username) as { n: number }).n;
     expect([
       count('SELECT COUNT(*) AS n FROM auth_users WHERE sub = ?'),
       count('SELECT COUNT(*) AS n FROM records WHERE owner = ?'),
@@ -149,7 +137,7 @@ describe('onboarding and account deletion in the browser', () => {
     ]).toEqual([0, 0, 0]);
     const sent = await waitFor(
       async () =>
-        server.db
+        app.server.db
           .prepare("SELECT body FROM telemetry WHERE channel = 'capture' AND name = 'survey sent'")
           .all() as { body: string }[],
       (rows) => rows.length > 0,

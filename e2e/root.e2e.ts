@@ -1,23 +1,18 @@
-import { openBrowser, returnToForeground, type BrowserSession } from './support/browser';
-import { startAppServer } from './support/server';
-import { waitFor, type TestServer } from '../server/test/helpers';
+import { returnToForeground, type BrowserSession } from './support/browser';
+import { browserSuite } from './support/suite';
+import { waitFor } from '../server/test/helpers';
 
 describe('browser build', () => {
-  let server: TestServer;
+  const app = browserSuite();
   let browser: BrowserSession;
 
   beforeAll(async () => {
-    server = await startAppServer();
-    browser = await openBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
+    browser = await app.suiteBrowser();
   });
 
   it('lands a new visitor on the signed-out group without page or console errors', async () => {
     const { page, problems } = browser;
-    await page.goto(server.url);
+    await page.goto(app.server.url);
     await page.getByTestId('screen-showcase').waitFor({ state: 'visible' });
     expect(problems).toEqual([]);
   });
@@ -33,7 +28,7 @@ describe('browser build', () => {
 
   it('keeps signed-out visitors off main-group links', async () => {
     const { page, problems } = browser;
-    await page.goto(`${server.url}/scores`);
+    await page.goto(`${app.server.url}/scores`);
     await page.getByTestId('screen-showcase').waitFor({ state: 'visible' });
     expect(await page.getByTestId('tab-bar').count()).toBe(0);
     expect(problems).toEqual([]);
@@ -41,12 +36,12 @@ describe('browser build', () => {
 
   it('shows only the update screen while the installed version is too old, and comes back', async () => {
     const { page, problems } = browser;
-    await server.postJson('/version', { minAppVersion: '99.0.0' }, { method: 'PUT' });
-    await page.goto(server.url);
+    await app.server.postJson('/version', { minAppVersion: '99.0.0' }, { method: 'PUT' });
+    await page.goto(app.server.url);
     await page.getByTestId('update-needed').waitFor({ state: 'visible' });
     expect(await page.getByTestId('screen-showcase').count()).toBe(0);
 
-    await server.postJson('/version', { minAppVersion: '1.0.0' }, { method: 'PUT' });
+    await app.server.postJson('/version', { minAppVersion: '1.0.0' }, { method: 'PUT' });
     await returnToForeground(page);
     await page.getByTestId('screen-showcase').waitFor({ state: 'visible' });
     expect(problems).toEqual([]);
@@ -54,7 +49,7 @@ describe('browser build', () => {
 
   it('reports analytics and monitoring to the local backend', async () => {
     const starts = await waitFor(
-      () => server.getJson<{ kind: string }[]>('/telemetry/attribution').then((r) => r.body),
+      () => app.server.getJson<{ kind: string }[]>('/telemetry/attribution').then((r) => r.body),
       (list) => list.length > 0,
     );
     expect(starts[0]).toMatchObject({ kind: 'start' });

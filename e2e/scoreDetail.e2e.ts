@@ -1,10 +1,8 @@
 import { addMonths, addWeeks, format, getISOWeek, startOfISOWeek, startOfMonth } from 'date-fns';
 import type { Locator, Page } from 'playwright-core';
 
-import type { BrowserSession } from './support/browser';
-import { startAppServer } from './support/server';
-import { openSignedIn, signInDemo } from './support/session';
-import type { TestServer } from '../server/test/helpers';
+import { signInDemo } from './support/session';
+import { browserSuite } from './support/suite';
 
 /** Each card of a day page with a shape its chart type draws. */
 const ACTIVITY_DAY = [
@@ -33,16 +31,7 @@ async function until(check: () => Promise<boolean>, what: string, timeout = 30_0
 }
 
 describe('Score detail in the browser', () => {
-  let server: TestServer;
-  let browser: BrowserSession | undefined;
-
-  beforeAll(async () => {
-    server = await startAppServer({ seed: true });
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const app = browserSuite({ seed: true });
 
   /** The score detail on top; the screens below it stay in the page, hidden. */
   const shown = (page: Page) => page.locator('[data-testid="screen-scoreDetail"]:visible');
@@ -85,9 +74,8 @@ describe('Score detail in the browser', () => {
   }
 
   it('shows every chart type over the past and follows the explanation links', async () => {
-    browser = await openSignedIn(
-      server,
-      await signInDemo(server),
+    const browser = await app.signedIn(
+      await signInDemo(app.server),
       '/scoreDetail/activity/workout-tss',
       shown,
     );

@@ -3,10 +3,8 @@ import type { Request } from 'playwright-core';
 import { DEMO_USER_NAME } from '../server/src/seed/demoUser';
 import { SYNC_TABLES } from '../server/src/graphql/store';
 import { formatValue } from '../src/utils/formatValue';
-import type { BrowserSession } from './support/browser';
-import { startAppServer } from './support/server';
-import { onboardedAccount, openSignedIn, signInDemo } from './support/session';
-import type { TestServer } from '../server/test/helpers';
+import { onboardedAccount, signInDemo } from './support/session';
+import { browserSuite } from './support/suite';
 
 const TILES = [
   ['recovery', 'RecoveryScore', 'Recovery'],
@@ -28,20 +26,10 @@ function appDay(now = new Date()): string {
 }
 
 describe('Scores tab in the browser', () => {
-  let server: TestServer;
-  let browser: BrowserSession | undefined;
-
-  beforeAll(async () => {
-    server = await startAppServer({ seed: true });
-  });
-  afterEach(async () => {
-    await browser?.close();
-    browser = undefined;
-  });
-  afterAll(() => server?.close());
+  const app = browserSuite({ seed: true });
 
   function seededValue(metric: string): string {
-    const row = server.db
+    const row = app.server.db
       .prepare(`SELECT data FROM ${SYNC_TABLES.scores} WHERE user_name = ? AND id = ?`)
       .get(DEMO_USER_NAME, `${DEMO_USER_NAME}#${appDay()}#${metric}`) as { data: string };
     const numbers = (JSON.parse(row.data) as { data_numbers: number[] }).data_numbers;
@@ -49,7 +37,7 @@ describe('Scores tab in the browser', () => {
   }
 
   it('shows the demo day, syncs on a pull and opens a tile', async () => {
-    browser = await openSignedIn(server, await signInDemo(server), '/scores', 'screen-scoresTab');
+    const browser = await app.signedIn(await signInDemo(app.server), '/scores', 'screen-scoresTab');
     const { page, problems } = browser;
 
     const strip = page.getByTestId('loading-bar-text');
@@ -100,8 +88,8 @@ describe('Scores tab in the browser', () => {
   }, 120_000);
 
   it('sends a new user with nothing linked to the data connections', async () => {
-    const account = await onboardedAccount(server, 'unlinked@vesk.test');
-    browser = await openSignedIn(server, account.tokens, '/scores', 'screen-wearableIntegration');
+    const account = await onboardedAccount(app.server, 'unlinked@vesk.test');
+    const browser = await app.signedIn(account.tokens, '/scores', 'screen-wearableIntegration');
     const { problems } = browser;
     expect(problems).toEqual([]);
   });

@@ -1,35 +1,24 @@
-import { openBrowser, returnToForeground, type BrowserSession } from './support/browser';
-import { startAppServer } from './support/server';
+import { returnToForeground } from './support/browser';
 import { linkCloudWearable, onboardedAccount, startWithSession } from './support/session';
-import type { TestServer } from '../server/test/helpers';
+import { browserSuite } from './support/suite';
 
 const TABS = ['companionTab', 'scoresTab', 'workoutsTab', 'impactTab', 'moreTab'];
 
 describe('signed-in shell in the browser', () => {
-  let server: TestServer;
-  let browser: BrowserSession | undefined;
-
-  beforeAll(async () => {
-    server = await startAppServer();
-  });
-  afterEach(async () => {
-    await browser?.close();
-    browser = undefined;
-  });
-  afterAll(() => server?.close());
+  const app = browserSuite();
 
   async function openSignedIn(email: string, locale = 'en-US') {
-    const account = await onboardedAccount(server, email);
+    const account = await onboardedAccount(app.server, email);
     // a user without any data source is sent from the Scores tab to the data connections
-    linkCloudWearable(server, account.username);
-    browser = await openBrowser({ locale });
+    linkCloudWearable(app.server, account.username);
+    const browser = await app.browser({ locale });
     await startWithSession(browser.page, account.tokens);
     return browser;
   }
 
   it('reaches the dashboard, switches the five tabs and draws the icon font', async () => {
     const { page, problems } = await openSignedIn('tabs@vesk.test');
-    await page.goto(server.url);
+    await page.goto(app.server.url);
     await page.getByTestId('tab-bar').waitFor({ state: 'visible', timeout: 15000 });
     for (const tab of TABS) {
       await page.getByTestId(`tab-${tab}`).click();
@@ -51,21 +40,21 @@ describe('signed-in shell in the browser', () => {
     ['/scoreDetail/sleep/week', 'scoreDetail'],
   ])('opens %s on its screen', async (path, screen) => {
     const { page, problems } = await openSignedIn(`link-${screen}@vesk.test`);
-    await page.goto(`${server.url}${path}`);
+    await page.goto(`${app.server.url}${path}`);
     await page.getByTestId(`screen-${screen}`).waitFor({ state: 'visible', timeout: 15000 });
     expect(problems).toEqual([]);
   });
 
   it('shows German texts for a German browser and picks up a remote file on return', async () => {
     const { page, problems } = await openSignedIn('de@vesk.test', 'de-DE');
-    await page.goto(server.url);
+    await page.goto(app.server.url);
     const workouts = page.getByTestId('tab-workoutsTab');
     await workouts.waitFor({ state: 'visible', timeout: 15000 });
     // the server's default German override of "Workouts"
     await page.getByText('Training').waitFor();
     expect(await page.getByTestId('tab-moreTab').innerText()).toContain('Mehr');
 
-    await server.postJson(
+    await app.server.postJson(
       '/poeditor/vesk/de.json',
       { navigation: { workouts: 'Einheiten' } },
       {

@@ -1,38 +1,27 @@
 import { SURVEY_FLAGS } from '../server/src/surveys';
 import type { Tokens } from '../server/test/authHelpers';
-import { waitFor, type TestServer } from '../server/test/helpers';
-import type { BrowserSession } from './support/browser';
-import { startAppServer } from './support/server';
-import { openSignedIn, signInDemo } from './support/session';
+import { waitFor } from '../server/test/helpers';
+import { signInDemo } from './support/session';
+import { browserSuite } from './support/suite';
 
 type Captured = { event: string; properties: Record<string, unknown> };
 
 describe('surveys in the browser', () => {
-  let server: TestServer;
-  let browser: BrowserSession | undefined;
+  const app = browserSuite({ seed: true, coachReplyMs: 400 });
   let tokens: Tokens;
 
   beforeAll(async () => {
-    server = await startAppServer({ seed: true, coachReplyMs: 400 });
-    tokens = await signInDemo(server);
+    tokens = await signInDemo(app.server);
   });
-  afterEach(async () => {
-    await browser?.close();
-    browser = undefined;
-  });
-  afterAll(() => server?.close());
 
   const switchFlags = (flags: Record<string, boolean>) =>
-    server.postJson('/telemetry/flags', flags, { method: 'PUT' });
+    app.server.postJson('/telemetry/flags', flags, { method: 'PUT' });
   const captured = (event: string) =>
-    server
+    app.server
       .getJson<Captured[]>('/telemetry/capture')
       .then((r) => r.body.filter((entry) => entry.event === event));
 
-  async function openChat() {
-    browser = await openSignedIn(server, tokens, '', 'screen-companionTab');
-    return browser;
-  }
+  const openChat = () => app.signedIn(tokens, '', 'screen-companionTab');
 
   it('runs the onboarding tree: a tapped choice, the open question in the input, the outro', async () => {
     await switchFlags({ [SURVEY_FLAGS.onboarding]: true, [SURVEY_FLAGS.appRating]: false });

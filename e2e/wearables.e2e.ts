@@ -2,10 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { readAggregatorCredentials } from '../server/src/aggregator/catalogue';
 import { DEMO_USER_NAME } from '../server/src/seed/demoUser';
-import { waitFor, type TestServer } from '../server/test/helpers';
-import type { BrowserSession } from './support/browser';
-import { startAppServer } from './support/server';
-import { openSignedIn, signInDemo } from './support/session';
+import { waitFor } from '../server/test/helpers';
+import { signInDemo } from './support/session';
+import { browserSuite } from './support/suite';
 
 const creds = readAggregatorCredentials({ NODE_ENV: 'test' });
 
@@ -19,11 +18,10 @@ async function rowOrder(page: Page): Promise<string[]> {
 }
 
 describe('data connections in the browser', () => {
-  let server: TestServer;
-  let browser: BrowserSession | undefined;
+  const app = browserSuite({ seed: true });
 
   const linked = async () => {
-    const res = await server.getJson<{ users: { provider: string }[] }>(
+    const res = await app.server.getJson<{ users: { provider: string }[] }>(
       `/aggregator/v2/userInfo?reference_id=${DEMO_USER_NAME}`,
       { headers: { 'dev-id': creds.devId, 'x-api-key': creds.apiKey } },
     );
@@ -45,18 +43,12 @@ describe('data connections in the browser', () => {
   }
 
   beforeAll(async () => {
-    server = await startAppServer({ seed: true });
-    await server.postJson('/telemetry/flags', { 'samsung-health': true }, { method: 'PUT' });
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
+    await app.server.postJson('/telemetry/flags', { 'samsung-health': true }, { method: 'PUT' });
   });
 
   it('links the health store and cloud providers from the wearableIntegration link', async () => {
-    browser = await openSignedIn(
-      server,
-      await signInDemo(server),
+    const browser = await app.signedIn(
+      await signInDemo(app.server),
       '/wearableIntegration',
       'wearable-integration-view',
     );
@@ -82,7 +74,7 @@ describe('data connections in the browser', () => {
     expect(await linked()).toContain('SAMSUNG');
     const reads = await waitFor(
       () =>
-        server
+        app.server
           .getJson<{ kind: string; start_date: string; end_date: string }[]>(
             `/aggregator/test/reads?reference_id=${DEMO_USER_NAME}`,
           )

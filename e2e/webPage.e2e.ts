@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import type { TestServer } from '../server/test/helpers';
-import { openBrowser, recordProblems, type BrowserSession } from './support/browser';
-import { startAppServer } from './support/server';
+import { recordProblems } from './support/browser';
 import { linkCloudWearable, onboardedAccount, startWithSession } from './support/session';
+import { browserSuite } from './support/suite';
 
 async function titleBecomes(page: Page, title: string) {
   await page
@@ -14,24 +13,14 @@ async function titleBecomes(page: Page, title: string) {
 }
 
 describe('the browser page around the app', () => {
-  let server: TestServer;
-  let browser: BrowserSession | undefined;
-
-  beforeAll(async () => {
-    server = await startAppServer();
-  });
-  afterEach(async () => {
-    await browser?.close();
-    browser = undefined;
-  });
-  afterAll(() => server?.close());
+  const app = browserSuite();
 
   it.each(['/', '/%E0%A4%A'])(
     'loads the app for %s with the product name as the title',
     async (path) => {
-      browser = await openBrowser();
+      const browser = await app.browser();
       const { page, problems } = browser;
-      await page.goto(`${server.url}${path}`);
+      await page.goto(`${app.server.url}${path}`);
       await page.getByTestId('screen-showcase').waitFor({ state: 'visible', timeout: 15_000 });
       await titleBecomes(page, 'VESK');
       expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
@@ -40,13 +29,13 @@ describe('the browser page around the app', () => {
   );
 
   it('gets the build compressed, keeps hashed files for good and revalidates the page', async () => {
-    browser = await openBrowser();
+    const browser = await app.browser();
     const { page, context, problems } = browser;
     const answers = new Map<string, Record<string, string>>();
     page.on('response', (response) => {
       answers.set(new URL(response.url()).pathname, response.headers());
     });
-    await page.goto(server.url);
+    await page.goto(app.server.url);
     await page.getByTestId('screen-showcase').waitFor({ state: 'visible', timeout: 15_000 });
     const script = [...answers.keys()].find((path) => /\/index-[0-9a-f]+\.js$/.test(path));
     expect(answers.get(script ?? '')).toMatchObject({
@@ -69,7 +58,7 @@ describe('the browser page around the app', () => {
       else if (response.status !== 304) answered.set(requestId, new URL(response.url).pathname);
     });
     await cdp.send('Network.enable');
-    await again.goto(server.url);
+    await again.goto(app.server.url);
     await again.getByTestId('screen-showcase').waitFor({ state: 'visible', timeout: 15_000 });
     const fetched = [...answered].filter(([id]) => !fromCache.has(id)).map(([, path]) => path);
     expect(fetched.filter((path) => path.startsWith('/_expo/'))).toEqual([]);
@@ -82,13 +71,13 @@ describe('the browser page around the app', () => {
   ])(
     'titles the tabs in the language of a %s browser',
     async (locale, lang, companionTitle, scoresTitle) => {
-      const account = await onboardedAccount(server, `titles-${lang}@vesk.test`);
+      const account = await onboardedAccount(app.server, `titles-${lang}@vesk.test`);
       // with a wearable linked the Scores tab keeps the user instead of sending them to connect one
-      linkCloudWearable(server, account.username);
-      browser = await openBrowser({ locale });
+      linkCloudWearable(app.server, account.username);
+      const browser = await app.browser({ locale });
       const { page, problems } = browser;
       await startWithSession(page, account.tokens);
-      await page.goto(server.url);
+      await page.goto(app.server.url);
       await page.getByTestId('screen-companionTab').waitFor({ state: 'visible', timeout: 15_000 });
       await titleBecomes(page, companionTitle);
       await page.getByTestId('tab-scoresTab').click();
@@ -100,22 +89,22 @@ describe('the browser page around the app', () => {
   );
 
   it('fetches the signed-in screens only for a signed-in user, with a retry when that fails', async () => {
-    browser = await openBrowser();
+    const browser = await app.browser();
     const { page, context, problems } = browser;
     const signedInChunk = /\/signedInScreens-[0-9a-f]+\.js$/;
     const requested: string[] = [];
     context.on('request', (request) => requested.push(request.url()));
-    await page.goto(server.url);
+    await page.goto(app.server.url);
     await page.getByTestId('screen-showcase').waitFor({ state: 'visible', timeout: 15_000 });
     expect(requested.filter((url) => signedInChunk.test(url))).toEqual([]);
 
-    const account = await onboardedAccount(server, 'chunk-retry@vesk.test');
+    const account = await onboardedAccount(app.server, 'chunk-retry@vesk.test');
     const signedIn = await context.newPage();
     const signedInProblems: string[] = [];
     recordProblems(signedIn, signedInProblems);
     await signedIn.route(signedInChunk, (route) => route.abort('internetdisconnected'));
     await startWithSession(signedIn, account.tokens);
-    await signedIn.goto(server.url);
+    await signedIn.goto(app.server.url);
     await signedIn
       .getByTestId('screens-load-failed')
       .waitFor({ state: 'visible', timeout: 15_000 });

@@ -1,19 +1,17 @@
-import { openBrowser, type BrowserSession } from './support/browser';
-import { startAppServer } from './support/server';
-import type { TestServer } from '../server/test/helpers';
+import { type BrowserSession } from './support/browser';
+import { browserSuite } from './support/suite';
 
 /** The web page's route, as a link or a typed address reaches it. */
 const webviewPath = (address: string) => `/webview/${encodeURIComponent(address)}`;
 
 describe('in-app web page', () => {
-  let server: TestServer;
+  const app = browserSuite();
   let browser: BrowserSession;
   // Every request the page makes to a host outside the allow-list.
   const foreignRequests: string[] = [];
 
   beforeAll(async () => {
-    server = await startAppServer();
-    browser = await openBrowser();
+    browser = await app.suiteBrowser();
     await browser.context.route(
       (url) => url.hostname.endsWith('foreign.example'),
       async (route) => {
@@ -22,15 +20,11 @@ describe('in-app web page', () => {
       },
     );
   });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
 
   it('shows a page of the web-app host inside the app', async () => {
     const { page, problems } = browser;
-    const address = `${server.url}/version`;
-    await page.goto(`${server.url}${webviewPath(address)}`);
+    const address = `${app.server.url}/version`;
+    await page.goto(`${app.server.url}${webviewPath(address)}`);
     const frame = page.getByTestId('webview-page');
     await frame.waitFor({ state: 'attached' });
     expect(await frame.getAttribute('src')).toBe(address);
@@ -44,7 +38,7 @@ describe('in-app web page', () => {
   ])('refuses %s: nothing of it loads', async (_label, address) => {
     const { page } = browser;
     foreignRequests.length = 0;
-    await page.goto(`${server.url}${webviewPath(address)}`);
+    await page.goto(`${app.server.url}${webviewPath(address)}`);
     await page.getByTestId('screen-showcase').waitFor({ state: 'visible' });
     // A refused link changes nothing: the visitor stays on the signed-out landing screen.
     // Long enough for a frame to start loading, had one been made.
