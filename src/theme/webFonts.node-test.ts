@@ -1,8 +1,8 @@
-import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const root = join(__dirname, '..', '..');
+import { PROJECT_ROOT as root, runAssetCheck } from '#/testing/assetScripts';
+
 const webFonts = join(root, 'src', 'assets', 'fonts', 'web');
 
 describe('browser text fonts', () => {
@@ -16,11 +16,7 @@ describe('browser text fonts', () => {
     const required = [...source.matchAll(/fonts\/web\/([^']+)'/g)].map((m) => m[1]).sort();
     expect(required).toEqual([...files].sort());
 
-    const run = spawnSync(
-      process.execPath,
-      [join(root, 'scripts', 'build-web-fonts.mjs'), '--check'],
-      { encoding: 'utf8' },
-    );
+    const run = runAssetCheck('build-web-fonts.mjs');
     expect(run.stderr).toBe('');
     expect(run.status).toBe(0);
   });

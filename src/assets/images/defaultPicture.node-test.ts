@@ -1,15 +1,8 @@
-import { spawnSync } from 'node:child_process';
-import { join } from 'node:path';
-
-const root = join(__dirname, '..', '..', '..');
+import { runAssetCheck } from '#/testing/assetScripts';
 
 describe('the default profile picture', () => {
   it('is what its script draws', () => {
-    const run = spawnSync(
-      process.execPath,
-      [join(root, 'scripts', 'make-default-picture.mjs'), '--check'],
-      { encoding: 'utf8' },
-    );
+    const run = runAssetCheck('make-default-picture.mjs');
     expect(run.stderr).toBe('');
     expect(run.status).toBe(0);
   });

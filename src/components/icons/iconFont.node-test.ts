@@ -1,14 +1,13 @@
-import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { parse, type Font } from 'opentype.js';
 
 import selection from '#/assets/fonts/selection.json';
+import { PROJECT_ROOT as root, runAssetCheck } from '#/testing/assetScripts';
 
 import { GLYPH_NAMES } from './glyphs';
 
-const root = join(__dirname, '..', '..', '..');
 const fontFile = join(root, 'src', 'assets', 'fonts', 'VeskIcons.ttf');
 
 function readFont(): Font {
@@ -49,11 +48,7 @@ describe('VeskIcons.ttf', () => {
   });
 
   it('is what the build script makes from the glyph list', () => {
-    const run = spawnSync(
-      process.execPath,
-      [join(root, 'scripts', 'build-icon-font.mjs'), '--check'],
-      { encoding: 'utf8' },
-    );
+    const run = runAssetCheck('build-icon-font.mjs');
     expect(run.stderr).toBe('');
     expect(run.status).toBe(0);
   });

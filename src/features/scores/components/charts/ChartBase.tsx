@@ -26,6 +26,11 @@ interface ChartBaseProps {
 }
 
 const GRID_STEPS = [0, 1, 2, 3] as const;
+// a column's label: its first line above, the second below in a smaller size
+const AXIS_LINES = [
+  { y: X_AXIS1_Y, fontSize: X_AXIS1_FONT_SIZE },
+  { y: X_AXIS2_Y, fontSize: X_AXIS2_FONT_SIZE },
+] as const;
 
 /** The frame of every chart: the current column's highlight, the grid and the x-axis labels. */
 export const ChartBase = memo(
@@ -75,28 +80,20 @@ export const ChartBase = memo(
               const fill = theme.x.textColor[isCurrent ? 'text/light/100' : 'text/dark/100'];
               return (
                 <G key={i} testID="chart-axis-column">
-                  <Text
-                    x={centre(i)}
-                    y={X_AXIS1_Y}
-                    textAnchor="middle"
-                    fontSize={X_AXIS1_FONT_SIZE}
-                    fontWeight={font.fontWeight}
-                    fontFamily={font.fontFamily}
-                    fill={fill}
-                  >
-                    {first}
-                  </Text>
-                  <Text
-                    x={centre(i)}
-                    y={X_AXIS2_Y}
-                    textAnchor="middle"
-                    fontSize={X_AXIS2_FONT_SIZE}
-                    fontWeight={font.fontWeight}
-                    fontFamily={font.fontFamily}
-                    fill={fill}
-                  >
-                    {second}
-                  </Text>
+                  {AXIS_LINES.map(({ y, fontSize }, line) => (
+                    <Text
+                      key={line}
+                      x={centre(i)}
+                      y={y}
+                      textAnchor="middle"
+                      fontSize={fontSize}
+                      fontWeight={font.fontWeight}
+                      fontFamily={font.fontFamily}
+                      fill={fill}
+                    >
+                      {line === 0 ? first : second}
+                    </Text>
+                  ))}
                 </G>
               );
             })}

@@ -1,14 +1,7 @@
-import { execFile } from 'node:child_process';
-import path from 'node:path';
-import { promisify } from 'node:util';
+import { runAssetCheck } from '#/testing/assetScripts';
 
-const run = promisify(execFile);
-
-it('the committed chat animations are what the script draws', async () => {
-  const root = path.join(__dirname, '..', '..', '..', '..', '..', '..');
-  const { stdout } = await run(process.execPath, [
-    path.join(root, 'scripts', 'build-chat-animations.mjs'),
-    '--check',
-  ]);
+it('the committed chat animations are what the script draws', () => {
+  const { stdout, status } = runAssetCheck('build-chat-animations.mjs');
+  expect(status).toBe(0);
   expect(stdout).toContain('up to date');
 });

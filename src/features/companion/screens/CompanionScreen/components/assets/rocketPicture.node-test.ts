@@ -1,8 +1,7 @@
-import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const root = join(__dirname, '..', '..', '..', '..', '..', '..', '..');
+import { runAssetCheck } from '#/testing/assetScripts';
 
 /** Width and height from a PNG's header chunk. */
 function pngSize(file: string): [number, number] {
@@ -12,11 +11,7 @@ function pngSize(file: string): [number, number] {
 
 describe('the rocket picture', () => {
   it('is what the build script renders from its source', () => {
-    const run = spawnSync(
-      process.execPath,
-      [join(root, 'scripts', 'build-rocket-picture.mjs'), '--check'],
-      { encoding: 'utf8' },
-    );
+    const run = runAssetCheck('build-rocket-picture.mjs');
     expect(run.stderr).toBe('');
     expect(run.status).toBe(0);
   });
