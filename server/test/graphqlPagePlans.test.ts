@@ -6,6 +6,7 @@ import { parse } from 'graphql';
 
 import { PULLS, type PullName } from './graphqlDocuments';
 import { ensureSchema, openDatabase, type Db } from '../src/db';
+import { JsonText } from '../src/http';
 import { answerRequest, type GraphqlAnswer, type GraphqlRequest } from '../src/graphql/index';
 import { planPage, runPagePlan } from '../src/graphql/pagePlans';
 import {
@@ -15,6 +16,7 @@ import {
   type PutRow,
   type SyncTable,
 } from '../src/graphql/store';
+import { keepAppWireForms } from '../src/graphql/wireForms';
 
 const USER = 'alice';
 const NOW = Date.parse('2024-06-01T12:00:00.000Z');
@@ -78,7 +80,18 @@ const mindfulness = (start: string, extra: Record<string, unknown> = {}): PutRow
   createdAt: start,
 });
 
-describe('page plans', () => {
+/** An answer as the wire carries it, and as an object. */
+const textOf = (answer: GraphqlAnswer | JsonText) =>
+  answer instanceof JsonText ? answer.text : JSON.stringify(answer);
+const asAnswer = (answer: GraphqlAnswer | JsonText): GraphqlAnswer =>
+  answer instanceof JsonText ? (JSON.parse(answer.text) as GraphqlAnswer) : answer;
+
+// Rows written while the app's wire forms are in use are answered from their stored texts; the
+// answers must not differ from the executor's by a byte either way.
+describe.each([
+  ['with stored wire texts', true],
+  ['from the rows’ data', false],
+])('page plans %s', (_label, wired) => {
   let dir: string;
   let db: Db;
   let store: SyncStore;
@@ -90,6 +103,7 @@ describe('page plans', () => {
     db = openDatabase(dir);
     ensureSchema(db, SYNC_SCHEMA);
     store = new SyncStore(db, () => NOW);
+    if (wired) keepAppWireForms(store);
     written = 0;
   });
   afterEach(() => {
@@ -118,10 +132,10 @@ describe('page plans', () => {
   ): GraphqlRequest => ({ query, variables, operationName });
 
   /** Both answers to one request; the executor's is asked second, so it sees the same state. */
-  async function bothAnswers(req: GraphqlRequest): Promise<[GraphqlAnswer, GraphqlAnswer]> {
+  async function bothAnswers(req: GraphqlRequest): Promise<[GraphqlAnswer, GraphqlAnswer, string]> {
     const planned = await answerRequest(req, context());
-    const executed = await answerRequest(req, context(), { plans: false });
-    return [planned, executed];
+    const executed = asAnswer(await answerRequest(req, context(), { plans: false }));
+    return [asAnswer(planned), executed, textOf(planned)];
   }
 
   /** Walks a pull on both paths, page by page, and expects the same answers throughout. */
@@ -129,11 +143,11 @@ describe('page plans', () => {
     let nextToken: unknown;
     let pages = 0;
     do {
-      const [planned, executed] = await bothAnswers(
+      const [planned, executed, text] = await bothAnswers(
         request(PULLS[pull], { ...variables, ...(nextToken ? { nextToken } : {}) }),
       );
       expect(planned).toEqual(executed);
-      expect(JSON.stringify(planned)).toBe(JSON.stringify(executed));
+      expect(text).toBe(JSON.stringify(executed));
       const data = planned.data as Record<string, { nextToken?: unknown } | null> | undefined;
       nextToken = data?.[pull]?.nextToken;
       pages += 1;
@@ -151,12 +165,16 @@ describe('page plans', () => {
     put('habitLogs', [habitLog('2024-03-01'), habitLog('2024-03-02', { is_done: null })]);
     put('workouts', [workout('2024-03-01T06:00:00.000Z'), workout('2024-03-02T06:00:00Z')]);
     put('mindfulnessActivities', [mindfulness('2024-03-01T07:30:00.000+02:00')]);
+    // A rewrite keeps the first creation time, which its new wire text does not carry.
+    put('scores', [{ ...score('2024-03-01', 'Steps'), createdAt: '2024-05-01T00:00:00.000Z' }]);
   }
 
   it.each(Object.keys(PULLS) as PullName[])('answers the app’s %s pages by plan', (pull) => {
     fill();
     const plan = planPage(parse(PULLS[pull]));
-    expect(plan && runPagePlan(plan, { limit: 1 }, undefined, context()).answered).toBe(true);
+    const outcome = plan && runPagePlan(plan, { limit: 1000 }, undefined, context());
+    expect(outcome?.answered).toBe(true);
+    expect(outcome && 'json' in outcome).toBe(wired);
   });
 
   it.each([
@@ -191,7 +209,9 @@ describe('page plans', () => {
 
   it('refuses a token of another pull and a wrong operation name as the executor does', async () => {
     fill();
-    const first = await answerRequest(request(PULLS.syncHabitLogs, { limit: 1 }), context());
+    const first = asAnswer(
+      await answerRequest(request(PULLS.syncHabitLogs, { limit: 1 }), context()),
+    );
     const { nextToken } = (first.data as { syncHabitLogs: { nextToken: string } }).syncHabitLogs;
     for (const req of [
       request(PULLS.syncScores, { limit: 1, nextToken }),
@@ -310,5 +330,40 @@ describe('page reads', () => {
       after = page.more;
     }
     expect(seen).toEqual(expected);
+  });
+});
+
+describe('a data folder from before the wire texts', () => {
+  it('gains their columns and answers its old rows from their data', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vesk-old-'));
+    const db = openDatabase(dir);
+    try {
+      db.exec(`CREATE TABLE sync_scores (
+        user_name TEXT NOT NULL, id TEXT NOT NULL, data TEXT NOT NULL, created_at TEXT NOT NULL,
+        updated_ms INTEGER NOT NULL, PRIMARY KEY (user_name, id)) WITHOUT ROWID`);
+      const { id, data, createdAt } = score('2024-03-01', 'Steps');
+      db.prepare('INSERT INTO sync_scores VALUES (?, ?, ?, ?, ?)').run(
+        USER,
+        id,
+        JSON.stringify(data),
+        createdAt,
+        NOW - 10,
+      );
+      ensureSchema(db, SYNC_SCHEMA);
+      const store = new SyncStore(db, () => NOW);
+      keepAppWireForms(store);
+      store.put('scores', USER, [score('2024-03-02', 'Steps')], NOW - 5);
+      const answer = await answerRequest(
+        { query: PULLS.syncScores, variables: { limit: 10 }, operationName: undefined },
+        { store, userName: USER },
+      );
+      const { items } = (asAnswer(answer).data as { syncScores: { items: { date: string }[] } })
+        .syncScores;
+      expect(answer).toBeInstanceOf(JsonText);
+      expect(items.map((item) => item.date)).toEqual(['2024-03-01', '2024-03-02']);
+    } finally {
+      db.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

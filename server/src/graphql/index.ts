@@ -11,7 +11,7 @@ import {
   type ValidationRule,
 } from 'graphql';
 
-import { HttpError, readJson } from '../http';
+import { HttpError, readJson, type JsonText } from '../http';
 import type { ServerModule } from '../module';
 import { isPlainObject } from '../validate';
 import { accountServiceVerifier, callerOf, type AccessTokenVerifier } from './auth';
@@ -20,6 +20,7 @@ import { requestError, toWireError, type WireError } from './errors';
 import { planPage, runPagePlan, type PagePlan } from './pagePlans';
 import { DEFAULT_PAGE_LIMIT, MAX_PAGE_LIMIT, schema, type GraphqlContext } from './schema';
 import { SYNC_SCHEMA, syncStoreFor } from './store';
+import { keepAppWireForms } from './wireForms';
 
 /** A push carries every local change of a run in one request, heart-rate series included. */
 export const MAX_GRAPHQL_BODY_BYTES = 32 * 1024 * 1024;
@@ -139,7 +140,7 @@ export async function answerRequest(
   request: GraphqlRequest,
   context: GraphqlContext,
   { plans = true }: { plans?: boolean } = {},
-): Promise<GraphqlAnswer> {
+): Promise<GraphqlAnswer | JsonText> {
   const prepared = prepare(request.query);
   // A document that cannot run is the request's fault: 400, with the reasons in the usual shape.
   const refused =
@@ -164,7 +165,7 @@ export async function answerRequest(
     plans && prepared.plan
       ? runPagePlan(prepared.plan, request.variables, request.operationName, context)
       : undefined;
-  if (planned?.answered) return { data: planned.data };
+  if (planned?.answered) return 'json' in planned ? planned.json : { data: planned.data };
   const result = await execute({
     schema,
     document: prepared.document,
@@ -195,6 +196,7 @@ export function createGraphqlModule({
     schema: SYNC_SCHEMA,
     routes(router, ctx) {
       const store = syncStoreFor(ctx.db);
+      keepAppWireForms(store);
       router.on('POST', '/graphql', async ({ req }) => {
         // The token is checked before the body is read: nothing of an unauthorised request is parsed.
         const userName = await callerOf(req, verifyAccessToken, ctx);

@@ -4,20 +4,26 @@ import {
   GraphQLObjectType,
   GraphQLScalarType,
   Kind,
+  getNamedType,
+  print,
   type DocumentNode,
   type GraphQLOutputType,
   type SelectionSetNode,
 } from 'graphql';
 
+import { JsonText } from '../http';
 import {
   isPageField,
+  pageTable,
   readPage,
   ReadPage,
   schema,
   type GraphqlContext,
   type PageArgs,
   type PageField,
+  type PageResult,
 } from './schema';
+import type { Item, WireRow } from './store';
 
 // The pulls send one paged query per request, tens of times per sync, and the generic executor
 // spends more time walking the schema for each of the thousand items of a page than reading
@@ -43,6 +49,24 @@ export interface PagePlan {
   /** Each argument of the field and the variable that gives it. */
   args: readonly { name: keyof PageArgs; variable: string }[];
   write: Write;
+  /** The selection of the page's items and how one item is written, when items are selected. */
+  items: ItemsPlan | undefined;
+}
+
+export interface ItemsPlan {
+  /** The items' selection as text: what a stored wire text must have been written for. */
+  fields: string;
+  write: Write;
+}
+
+/** One item's answer as JSON text; null when the executor must answer for it. */
+export function wireTextOf(items: ItemsPlan, item: Item): string | null {
+  try {
+    return JSON.stringify(items.write(item));
+  } catch (error) {
+    if (error === EXECUTOR) return null;
+    throw error;
+  }
 }
 
 /** A leaf through the scalar's own serialiser; a text it accepted once is not checked again. */
@@ -169,11 +193,38 @@ export function planPage(document: DocumentNode): PagePlan | undefined {
 
   const write = valueWrite(fieldDef.type, root.selectionSet);
   if (!write) return undefined;
-  return { operationName: operation.name?.value, field, variables, args, write };
+  return {
+    operationName: operation.name?.value,
+    field,
+    variables,
+    args,
+    write,
+    items: itemsPlan(fieldDef.type, root.selectionSet),
+  };
+}
+
+/** The items' own plan of a connection selection that selects them. */
+function itemsPlan(
+  connection: GraphQLOutputType,
+  set: SelectionSetNode | undefined,
+): ItemsPlan | undefined {
+  const selection = set?.selections.find(
+    (node) => node.kind === Kind.FIELD && node.name.value === 'items',
+  );
+  const type = getNamedType(connection);
+  if (selection?.kind !== Kind.FIELD || !selection.selectionSet) return undefined;
+  if (!(type instanceof GraphQLObjectType)) return undefined;
+  let list = type.getFields().items?.type;
+  if (list instanceof GraphQLNonNull) list = list.ofType as GraphQLOutputType;
+  if (!(list instanceof GraphQLList)) return undefined;
+  const write = valueWrite(list.ofType as GraphQLOutputType, selection.selectionSet);
+  return write ? { fields: print(selection.selectionSet), write } : undefined;
 }
 
 export type PlanOutcome =
   | { answered: true; data: Record<string, unknown> }
+  /** The whole answer as text, its items from their stored wire texts. */
+  | { answered: true; json: JsonText }
   /** The executor must answer; `rootValue` carries the page when it was read already. */
   | { answered: false; rootValue: ReadPage | undefined };
 
@@ -213,6 +264,9 @@ export function runPagePlan(
     if (coerced.has(variable)) args[name] = coerced.get(variable);
   }
 
+  const wired = plan.items && wireAnswer(plan, plan.items, args as PageArgs, context);
+  if (wired) return { answered: true, json: wired };
+
   let page;
   try {
     page = readPage(plan.field, args as PageArgs, context);
@@ -227,4 +281,42 @@ export function runPagePlan(
     if (error === EXECUTOR) return toExecutor(new ReadPage(plan.field, page));
     throw error;
   }
+}
+
+/**
+ * The answer from the items' stored wire texts, when the table keeps them for this selection:
+ * no row is parsed or serialised again. Undefined when it cannot be answered so; the plain plan
+ * then reads the page again, which reads the same rows.
+ */
+function wireAnswer(
+  plan: PagePlan,
+  items: ItemsPlan,
+  args: PageArgs,
+  context: GraphqlContext,
+): JsonText | undefined {
+  const { store } = context;
+  const form = store.wireFormFor(pageTable(plan.field), items.fields);
+  if (form === undefined) return undefined;
+  let page: PageResult<WireRow>;
+  try {
+    page = readPage(plan.field, args, context, (...read) => store.wirePage(...read, form));
+  } catch {
+    return undefined;
+  }
+  const texts: string[] = [];
+  for (const row of page.items) {
+    const text = row.wire ?? wireTextOf(items, row.item);
+    if (text === null) return undefined;
+    texts.push(text);
+  }
+  let shell: unknown;
+  try {
+    shell = plan.write({ ...page, items: [] });
+  } catch (error) {
+    if (error === EXECUTOR) return undefined;
+    throw error;
+  }
+  // The rest of the page holds only a token and a time, so the one empty list is the items'.
+  const text = JSON.stringify({ data: { [plan.field]: shell } });
+  return new JsonText(text.replace('"items":[]', `"items":[${texts.join(',')}]`));
 }

@@ -36,6 +36,8 @@ import {
   mindfulnessId,
   workoutId,
   type Item,
+  type Page,
+  type PageKey,
   type PutRow,
   type SyncStore,
   type SyncTable,
@@ -218,19 +220,35 @@ export type PageField = keyof typeof PAGE_TABLES;
 export const isPageField = (name: string): name is PageField => Object.hasOwn(PAGE_TABLES, name);
 
 /** One page of a pull as the resolver answers it. */
-export interface PageResult {
-  items: Item[];
+export interface PageResult<T = Item> {
+  items: T[];
   nextToken: string | null;
   startedAt: string;
   scannedCount: number;
 }
 
-/** Reads the caller's next page of one pull; throws what the API refuses. */
-export function readPage(
+/** Reads one page of a table for an owner; the store's `page` or `wirePage`. */
+type PageReader<T> = (
+  table: SyncTable,
+  user: string,
+  since: number,
+  after: PageKey,
+  limit: number,
+) => Page<T>;
+
+/** The table a paged root field reads. */
+export const pageTable = (field: PageField): SyncTable => PAGE_TABLES[field];
+
+/**
+ * Reads the caller's next page of one pull with `read` (the store's plain page by default);
+ * throws what the API refuses.
+ */
+export function readPage<T = Item>(
   field: PageField,
   args: PageArgs,
   { store, userName }: GraphqlContext,
-): PageResult {
+  read: PageReader<T> = (...page) => store.page(...page) as Page<T>,
+): PageResult<T> {
   const limit = args.limit ?? DEFAULT_PAGE_LIMIT;
   if (!Number.isInteger(limit) || limit < 1 || limit > MAX_PAGE_LIMIT) {
     throw refuse(`limit must be a whole number from 1 to ${MAX_PAGE_LIMIT}`);
@@ -244,7 +262,7 @@ export function readPage(
         startedAt: store.clock.readMark(),
         after: { ms: since ?? Number.MIN_SAFE_INTEGER, id: '' },
       };
-  const page = store.page(
+  const page = read(
     PAGE_TABLES[field],
     userName,
     since ?? Number.MIN_SAFE_INTEGER,

@@ -143,6 +143,7 @@ async function runSteps(
           [TableName.HABITS_LOG]: habitLogs.habitLogs,
         },
         timestamp: typeof lastPulledAt === 'number' ? lastPulledAt : firstPullMarker(),
+        ...(typeof lastPulledAt === 'number' ? {} : { experimentalStrategy: 'replacement' as const }),
       };
     },
     onDidPullChanges: async () => {
