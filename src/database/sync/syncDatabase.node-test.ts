@@ -413,6 +413,32 @@ describe('pushing local changes', () => {
     expect((await rawRows(TableName.HABITS_LOG)).map((row) => row._status)).toEqual(['synced']);
   });
 
+  // The first run replaces the tables with what the server holds, but a row made on the device
+  // before it is no server row yet and must not be dropped.
+  it('keeps and pushes a row made before the first run', async () => {
+    await seedEveryTable();
+    await createLocalMindfulnessActivity({
+      startDatetime: '2024-06-02T07:00:00.000+02:00',
+      endDatetime: '2024-06-02T07:05:00.000+02:00',
+      provider: 'VESK',
+      typeName: 'MindfulMinutes',
+      durationSeconds: 300,
+      guidedBreathingId: 'box-breathing',
+      sessionScore: 4,
+    });
+
+    await syncDatabase(client);
+
+    expect(traffic.names()).toEqual([...PULL_NAMES, 'BatchPush']);
+    const local = `${user}#2024-06-02T07:00:00.000+02:00#VESK#`;
+    const activities = await rawRows(TableName.MINDFULNESS_ACTIVITY);
+    expect(activities.map((row) => row.id)).toContain(local);
+    const stored = await server.pullAll(token, 'syncMindfulnessActivities');
+    expect(stored.items.map((item) => item.start_datetime)).toContain(
+      '2024-06-02T07:00:00.000+02:00',
+    );
+  });
+
   it('sends a changed workout back with its lists, and never rows of another user', async () => {
     await seedEveryTable();
     await syncDatabase(client);

@@ -143,7 +143,11 @@ async function runSteps(
           [TableName.HABITS_LOG]: habitLogs.habitLogs,
         },
         timestamp: typeof lastPulledAt === 'number' ? lastPulledAt : firstPullMarker(),
-        ...(typeof lastPulledAt === 'number' ? {} : { experimentalStrategy: 'replacement' as const }),
+        // A first run fills empty tables: the layer's replacement strategy skips looking up every
+        // pulled id among the local rows (tens of thousands of them), and keeps rows made here.
+        ...(typeof lastPulledAt === 'number'
+          ? {}
+          : { experimentalStrategy: 'replacement' as const }),
       };
     },
     onDidPullChanges: async () => {
