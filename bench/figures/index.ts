@@ -7,14 +7,18 @@ import {
 } from './charts/intervalScoreFigures';
 import { chatDelivery, chatRows } from './chatList';
 import { scoresBatchInsert } from './scoresBatchInsert';
+import { browserFirstSync } from './sync/browserSync';
 import { scorePages } from './sync/scorePages';
-import { firstSync, incrementalSync } from './sync/syncFigures';
+import { pageConversion } from './sync/conversion';
+import { firstSync, firstSyncGrowth, incrementalSync } from './sync/syncFigures';
 import { webDelivery } from './webDelivery';
 
 /** Every figure `npm run bench` prints, in order; add a new one as its own file here. */
 export const FIGURES: readonly AnyFigure[] = [
   scoresBatchInsert,
   firstSync,
+  firstSyncGrowth,
+  pageConversion,
   incrementalSync,
   scorePages,
   intervalScoresYears,
@@ -23,6 +27,7 @@ export const FIGURES: readonly AnyFigure[] = [
   barChartYear,
   lineChartYear,
   webDelivery,
+  browserFirstSync,
   chatDelivery,
   chatRows,
 ];

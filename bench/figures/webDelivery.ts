@@ -1,6 +1,3 @@
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
-
 import type { CDPSession, Page } from 'playwright-core';
 
 import { openBrowser } from '../../e2e/support/browser';
@@ -9,8 +6,8 @@ import { readDemoPassword } from '../../server/src/auth/demoAccount';
 import { DEMO_EMAIL } from '../../server/src/seed/demoUser';
 import { startTestServer, type TestServer } from '../../server/test/helpers';
 import type { ByteMeasurement, SizeFigure } from '../figure';
+import { exportBuild } from './webBuild';
 
-const root = path.resolve(__dirname, '..', '..');
 const KB = 1024;
 // A sync run chains its page requests; this long without one means it has ended.
 const SYNC_QUIET_MS = 2500;
@@ -82,23 +79,6 @@ function sum(transfers: Iterable<Transfer>) {
     count += 1;
   }
   return { wire, raw, count };
-}
-
-function exportBuild(): string {
-  const configured = process.env.BENCH_WEB_DIST;
-  if (configured) return path.resolve(configured);
-  // The same export and packing that `npm start` and the browser tests serve.
-  const run = spawnSync(
-    process.execPath,
-    [
-      '--input-type=module',
-      '-e',
-      "const { exportWeb } = await import('./scripts/exportWeb.mjs'); await exportWeb();",
-    ],
-    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  if (run.status !== 0) throw new Error('the web export failed');
-  return path.join(root, 'dist');
 }
 
 async function startPage(server: TestServer) {

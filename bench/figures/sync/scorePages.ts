@@ -70,12 +70,14 @@ export const scorePages: Figure = {
       db.close();
     }
     const perSecond = (pages: number, ms: number) => ((pages * 1000) / ms).toFixed(0);
+    const ratio = serverMs / served / (directMs / read);
     return {
       subject: { label: `server/, ${CLIENTS} clients, ms per page`, ms: serverMs / served },
       baseline: { label: 'straight from SQLite, ms per page', ms: directMs / read },
       note:
         `${perSecond(served, serverMs)} pages/s answered by server/, ` +
-        `${perSecond(read, directMs)} pages/s read straight`,
+        `${perSecond(read, directMs)} pages/s read straight; goal at most 1.5x: ` +
+        (ratio <= 1.5 ? 'met' : 'NOT met'),
     };
   },
 };

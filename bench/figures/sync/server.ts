@@ -27,10 +27,13 @@ async function main(): Promise<void> {
   const server = await startServer({ port: 0, dataDir, seed: false }, [
     createGraphqlModule({ verifyAccessToken: testVerifier }),
   ]);
+  // The span in days may be given as the first argument (the growth figure seeds several).
+  const days = process.argv[2] === undefined ? undefined : Number(process.argv[2]);
   const counts = seedDemoUser(syncStoreFor(server.db), {
     userName: BENCH_USER,
     seed: DEMO_SEED,
     now: SEED_NOW,
+    ...(days === undefined ? {} : { days }),
   });
   if (!counts) throw new Error('the bench user had data already');
   const ready: ServerReady = {

@@ -64,8 +64,9 @@ globalThis.fetch = async (input, init) => {
   }
 };
 
-export function startServerProcess(): Promise<ServerReady> {
-  const child = fork(path.join(__dirname, 'server.ts'), [], {
+/** The bench backend in a process of its own, seeded with `days` of data (two years by default). */
+export function startServerProcess(days?: number): Promise<ServerReady> {
+  const child = fork(path.join(__dirname, 'server.ts'), days === undefined ? [] : [String(days)], {
     execArgv: ['--import', 'tsx'],
     stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
   });
@@ -221,13 +222,15 @@ export const firstSync: Figure = {
     const subject = median(syncs);
     const baseline = median(raws);
     const goal = subject <= 3 * baseline && subject < 10_000 ? 'met' : 'NOT met';
+    const batch = median(batches);
     return {
       subject: { label: 'syncDatabase, first run (pull, apply, cursors)', ms: subject },
       baseline: { label: 'raw inserts of the same rows, one transaction', ms: baseline },
       note:
         `${rows} rows, median of ${FIRST_ROUNDS} rounds, ${median(waits).toFixed(0)} ms of it ` +
-        `waiting for server/, ${median(batches).toFixed(0)} ms in the database layer's batch ` +
-        `write; goal at most 3x and under 10 s: ${goal}`,
+        `waiting for server/, ${batch.toFixed(0)} ms in the database layer's batch write ` +
+        `(${(batch / baseline).toFixed(2)}x the raw inserts alone); goal at most 3x and under ` +
+        `10 s: ${goal}`,
     };
   },
 };
@@ -275,6 +278,55 @@ export const incrementalSync: Figure = {
       subject: { label: 'syncDatabase, nothing new', ms: subject },
       baseline: { label: 'four page requests with fetch', ms: median(bare) },
       note: `median of ${INCREMENTAL_ROUNDS} rounds; goal under 100 ms: ${goal}`,
+    };
+  },
+};
+
+/** A fresh database synchronised once against a backend seeded with `days`; ms per row. */
+async function firstSyncPerRow(days: number, rounds: number) {
+  const { dir, log } = await getFixture();
+  const server = await startServerProcess(days);
+  setLocalServerUrlForTests(server.url);
+  const client = createGraphqlClient();
+  const times: number[] = [];
+  let rows = 0;
+  try {
+    for (let round = 0; round < rounds; round++) {
+      const { db } = await freshDatabase(dir, `growth-${days}-${round}`);
+      times.push(await timed(() => syncDatabase(client, db)));
+      assertClean(log);
+      rows = await assertCounts(db, server.counts);
+    }
+  } finally {
+    setLocalServerUrlForTests((await getFixture()).url);
+  }
+  return { rows, perRow: median(times) / rows };
+}
+
+const YEAR = 365;
+
+export const firstSyncGrowth: Figure = {
+  name: 'first sync of one, two and four seeded years: time per row at four years vs one',
+  async run() {
+    const spans = [YEAR, 2 * YEAR, 4 * YEAR];
+    const results = [];
+    for (const days of spans) results.push(await firstSyncPerRow(days, FIRST_ROUNDS));
+    const perRow = results.map((r) => r.perRow);
+    const spread = Math.max(...perRow) / Math.min(...perRow);
+    const goal = spread <= 1.2 ? 'met' : 'NOT met';
+    const us = (ms: number) => `${(ms * 1000).toFixed(1)} µs`;
+    return {
+      subject: {
+        label: `four years (${results[2]!.rows} rows), ms per 1,000 rows`,
+        ms: perRow[2]! * 1000,
+      },
+      baseline: {
+        label: `one year (${results[0]!.rows} rows), ms per 1,000 rows`,
+        ms: perRow[0]! * 1000,
+      },
+      note:
+        `per row ${results.map((r, i) => `${spans[i]! / YEAR} y: ${us(r.perRow)}`).join(', ')}; ` +
+        `median of ${FIRST_ROUNDS} rounds each; goal within 20 % across the three: ${goal}`,
     };
   },
 };

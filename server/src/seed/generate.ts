@@ -19,6 +19,18 @@ export const DEMO_COUNTS = {
 /** Workouts recorded by a second source as well; with the others they make the 1,500 rows. */
 const TWIN_WORKOUTS = 500;
 
+/** The row counts of a span of `days`: the two years' counts in proportion. */
+export function demoCounts(days: number): Record<keyof typeof DEMO_COUNTS, number> {
+  if (days === DEMO_DAYS) return DEMO_COUNTS;
+  const share = (count: number) => Math.round((count * days) / DEMO_DAYS);
+  return {
+    scores: METRIC_NAMES.length * days,
+    workouts: share(DEMO_COUNTS.workouts),
+    mindfulnessActivities: share(DEMO_COUNTS.mindfulnessActivities),
+    habitLogs: share(DEMO_COUNTS.habitLogs),
+  };
+}
+
 export interface DemoData {
   scores: PutRow[];
   workouts: PutRow[];
@@ -32,6 +44,8 @@ export interface DemoOptions {
   /** The data ends on this moment's local day. */
   now: Date;
   habitIds: readonly string[];
+  /** How many days the data spans; two years unless a bench asks for another span. */
+  days?: number;
 }
 
 const MINUTE = 60_000;
@@ -267,20 +281,28 @@ function buildWorkout(rng: Random, start: Date, kind: WorkoutType, source: strin
  * stream in a fixed order, so the same seed and day give the same rows; nothing lies after `now`.
  */
 /** Local midnight of the first seeded day: the demo data ends on the day of `now`. */
-export function firstDemoDay(now: Date): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - (DEMO_DAYS - 1));
+export function firstDemoDay(now: Date, span = DEMO_DAYS): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - (span - 1));
 }
 
-export function generateDemoData({ userName, seed, now, habitIds }: DemoOptions): DemoData {
-  if (habitIds.length * (DEMO_DAYS - 1) < DEMO_COUNTS.habitLogs) {
-    throw new Error(`${habitIds.length} habits cannot hold ${DEMO_COUNTS.habitLogs} logs`);
+export function generateDemoData({
+  userName,
+  seed,
+  now,
+  habitIds,
+  days: span = DEMO_DAYS,
+}: DemoOptions): DemoData {
+  const counts = demoCounts(span);
+  const twins = Math.round((TWIN_WORKOUTS * span) / DEMO_DAYS);
+  if (habitIds.length * (span - 1) < counts.habitLogs) {
+    throw new Error(`${habitIds.length} habits cannot hold ${counts.habitLogs} logs`);
   }
   const rng = new Random(seed);
   const nowMs = now.getTime();
   const latest = (ms: number) => Math.min(ms, nowMs - MINUTE);
-  const first = firstDemoDay(now);
+  const first = firstDemoDay(now, span);
   const days = Array.from(
-    { length: DEMO_DAYS },
+    { length: span },
     (_, i) => new Date(first.getFullYear(), first.getMonth(), first.getDate() + i),
   );
   const totals = days.map(emptyTotals);
@@ -296,8 +318,8 @@ export function generateDemoData({ userName, seed, now, habitIds }: DemoOptions)
       })),
     )
     .filter((s) => s.start.getTime() + 5 * 60 * MINUTE < nowMs);
-  const physical = rng.sample(workoutSlots, DEMO_COUNTS.workouts - TWIN_WORKOUTS);
-  const twinned = new Set(rng.sample(physical, TWIN_WORKOUTS));
+  const physical = rng.sample(workoutSlots, counts.workouts - twins);
+  const twinned = new Set(rng.sample(physical, twins));
   const workouts: PutRow[] = [];
   physical.forEach((slot, index) => {
     const kind = rng.weighted(WORKOUT_TYPES.map((t) => [t, t.weight] as const));
@@ -349,7 +371,7 @@ export function generateDemoData({ userName, seed, now, habitIds }: DemoOptions)
     )
     .filter((s) => s.start.getTime() + 30 * MINUTE < nowMs);
   const mindfulnessActivities = rng
-    .sample(mindfulSlots, DEMO_COUNTS.mindfulnessActivities)
+    .sample(mindfulSlots, counts.mindfulnessActivities)
     .map((slot, index): PutRow => {
       const start = new Date(slot.start.getTime() + rng.int(0, 59) * 1000);
       const day = totals[slot.dayIndex]!;
@@ -407,7 +429,7 @@ export function generateDemoData({ userName, seed, now, habitIds }: DemoOptions)
     .slice(0, -1)
     .flatMap((day, dayIndex) => habitIds.map((habit) => ({ day, dayIndex, habit })));
   const habitLogs = rng
-    .sample(habitSlots, DEMO_COUNTS.habitLogs)
+    .sample(habitSlots, counts.habitLogs)
     .map(({ day, dayIndex, habit }) => {
       const answered = rng.chance(0.96);
       const isDone = answered ? rng.chance(doneRate.get(habit) ?? 0.5) : null;
@@ -442,7 +464,7 @@ export function generateDemoData({ userName, seed, now, habitIds }: DemoOptions)
     restingBase = clamp(restingBase + rng.normal(0, 0.15), 52, 60);
     // Two kilograms lost over the two years, a little seasonal swing, day-to-day water weight.
     weightNoise = 0.8 * weightNoise + rng.normal(0, 0.15);
-    const progress = dayIndex / (DEMO_DAYS - 1);
+    const progress = dayIndex / (span - 1);
     const weight = 78.5 - 2 * progress + 0.5 * Math.sin(progress * 4 * Math.PI) + weightNoise;
 
     const prev = new Date(day.getFullYear(), day.getMonth(), day.getDate() - 1);

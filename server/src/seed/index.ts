@@ -16,6 +16,8 @@ export interface SeedOptions {
   seed?: number;
   now?: Date;
   habitIds?: readonly string[];
+  /** The span of the data in days; the demo's two years by default. */
+  days?: number;
 }
 
 export type SeedCounts = Record<keyof DemoData, number>;
@@ -36,6 +38,7 @@ export function seedDemoUser(store: SyncStore, options: SeedOptions = {}): SeedC
     seed: options.seed ?? DEMO_SEED,
     now: options.now ?? new Date(),
     habitIds: options.habitIds ?? demoHabitIds(),
+    ...(options.days === undefined ? {} : { days: options.days }),
   });
   return store.transaction(() => {
     // Checked again inside the write, so two starts on one data folder cannot both seed.

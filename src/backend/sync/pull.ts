@@ -66,10 +66,40 @@ function report(spec: PullSpec, error: CombinedError | Error): void {
 }
 
 /**
- * Every page of one table's rows changed since `cursor`, in local form. Without a cursor every
- * row is new; with one, rows created after it are new and all others are changes. The split does
- * not look at the local database: the database layer applies a new row onto an existing one and a
- * change onto a missing one alike.
+ * A table's received items in local form: without a cursor every row is new; with one, rows
+ * created after it are new and all others are changes. Items whose id would not be their own are
+ * left out and reported.
+ */
+export function toTableChanges(
+  spec: PullSpec,
+  received: readonly ServerItem[],
+  cursor: string | undefined,
+): TableChanges {
+  const cursorMs = cursor === undefined ? undefined : Date.parse(cursor);
+  const changes: TableChanges = { created: [], updated: [], deleted: [] };
+  let ambiguous = 0;
+  for (const item of received) {
+    if (!hasOwnId(spec.tableName, item)) {
+      ambiguous += 1;
+      continue;
+    }
+    const row = spec.toLocal(item);
+    if (cursorMs === undefined || spec.createdAt(row) > cursorMs) changes.created.push(row);
+    else changes.updated.push(row);
+  }
+  if (ambiguous > 0) {
+    captureSentryMessage('Pulled rows without an id of their own left out', {
+      table: spec.tableName,
+      count: ambiguous,
+    });
+  }
+  return changes;
+}
+
+/**
+ * Every page of one table's rows changed since `cursor`, in local form, split as
+ * `toTableChanges` does. The split does not look at the local database: the database layer
+ * applies a new row onto an existing one and a change onto a missing one alike.
  */
 export async function pullTable(
   client: Client,
@@ -106,24 +136,7 @@ export async function pullTable(
     }
   } while (nextToken !== undefined);
 
-  const cursorMs = cursor === undefined ? undefined : Date.parse(cursor);
-  const changes: TableChanges = { created: [], updated: [], deleted: [] };
-  let ambiguous = 0;
-  for (const item of received) {
-    if (!hasOwnId(spec.tableName, item)) {
-      ambiguous += 1;
-      continue;
-    }
-    const row = spec.toLocal(item);
-    if (cursorMs === undefined || spec.createdAt(row) > cursorMs) changes.created.push(row);
-    else changes.updated.push(row);
-  }
-  if (ambiguous > 0) {
-    captureSentryMessage('Pulled rows without an id of their own left out', {
-      table: spec.tableName,
-      count: ambiguous,
-    });
-  }
+  const changes = toTableChanges(spec, received, cursor);
   // Rows are applied by id, so the rows received before a page without rows are kept and simply
   // arrive again with the next pull; moving the cursor past them could skip rows it never sent.
   return { changes, startedAt: failed ? undefined : startedAt };

@@ -61,6 +61,14 @@ const HABIT_LOGS: PullSpec = {
   createdAt: msColumn(TABLE_COLUMN_MAP[TableName.HABITS_LOG].createdAt),
 };
 
+/** The four pulls in the order a run makes them. */
+export const PULL_SPECS: readonly PullSpec[] = [
+  SCORES,
+  MINDFULNESS_ACTIVITIES,
+  WORKOUTS,
+  HABIT_LOGS,
+];
+
 type StartedAt = { startedAt: string | undefined };
 
 export async function syncScores(
