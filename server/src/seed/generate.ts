@@ -428,24 +428,22 @@ export function generateDemoData({
   const habitSlots = days
     .slice(0, -1)
     .flatMap((day, dayIndex) => habitIds.map((habit) => ({ day, dayIndex, habit })));
-  const habitLogs = rng
-    .sample(habitSlots, counts.habitLogs)
-    .map(({ day, dayIndex, habit }) => {
-      const answered = rng.chance(0.96);
-      const isDone = answered ? rng.chance(doneRate.get(habit) ?? 0.5) : null;
-      const next = days[dayIndex + 1]!;
-      return {
-        id: habitLogId(dayText(day), habit, null),
-        data: {
-          habit_name: habit,
-          custom_name: null,
-          day: dayText(day),
-          is_done: isDone,
-          is_removed: null,
-        },
-        createdAt: isoOf(latest(at(next, 8 * 60 + rng.between(-60, 240)).getTime())),
-      };
-    });
+  const habitLogs = rng.sample(habitSlots, counts.habitLogs).map(({ day, dayIndex, habit }) => {
+    const answered = rng.chance(0.96);
+    const isDone = answered ? rng.chance(doneRate.get(habit) ?? 0.5) : null;
+    const next = days[dayIndex + 1]!;
+    return {
+      id: habitLogId(dayText(day), habit, null),
+      data: {
+        habit_name: habit,
+        custom_name: null,
+        day: dayText(day),
+        is_done: isDone,
+        is_removed: null,
+      },
+      createdAt: isoOf(latest(at(next, 8 * 60 + rng.between(-60, 240)).getTime())),
+    };
+  });
 
   // Scores: one row per metric and day, read from a day state that follows the training load,
   // last night's sleep and the day's mindfulness.
