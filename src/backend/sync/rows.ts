@@ -157,15 +157,20 @@ export const WORKOUT_LIST_COLUMNS: ReadonlySet<string> = new Set([
 
 const STAMP_COLUMNS: ReadonlySet<string> = new Set([W.createdAt, W.updatedAt]);
 
+/** Each workout field with its conversion, decided once rather than for every row. */
+const WORKOUT_CONVERSIONS = WORKOUT_FIELDS.map(
+  (field) =>
+    [
+      field,
+      WORKOUT_LIST_COLUMNS.has(field) ? jsonText : STAMP_COLUMNS.has(field) ? epochMs : undefined,
+    ] as const,
+);
+
 export function workoutRow(item: ServerItem): LocalRow {
   const row: LocalRow = { id: workoutId(item.user_name, item.start_datetime, item.data_source) };
-  for (const field of WORKOUT_FIELDS) {
+  for (const [field, convert] of WORKOUT_CONVERSIONS) {
     const value = item[field];
-    row[field] = WORKOUT_LIST_COLUMNS.has(field)
-      ? jsonText(value)
-      : STAMP_COLUMNS.has(field)
-        ? epochMs(value)
-        : value;
+    row[field] = convert ? convert(value) : value;
   }
   return row;
 }
