@@ -36,7 +36,9 @@ module.exports = {
         reachable: true,
         path: [
           '^src/navigation/signedInScreens\\.tsx$',
-          '^src/features/(companion|scores|onboarding|more|wearables)/screens/',
+          '^src/features/(companion|scores|onboarding|more|wearables|habits)/screens/',
+          // the habit texts arrive in a chunk of their own on first use
+          '^src/i18n/resources/(en|de)/habits\\.json$',
           '^src/features/authentication/screens/DeleteAccountSurveyScreen/',
         ],
       },

@@ -6,6 +6,7 @@ import {
   intervalScoresYears,
 } from './charts/intervalScoreFigures';
 import { chatDelivery, chatRows } from './chatList';
+import { habitLogsToCopy, habitProgress, trackedHabitsProgress } from './habitReads';
 import { scoresBatchInsert } from './scoresBatchInsert';
 import { browserFirstSync } from './sync/browserSync';
 import { scorePages } from './sync/scorePages';
@@ -30,4 +31,7 @@ export const FIGURES: readonly AnyFigure[] = [
   browserFirstSync,
   chatDelivery,
   chatRows,
+  habitLogsToCopy,
+  trackedHabitsProgress,
+  habitProgress,
 ];

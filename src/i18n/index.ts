@@ -13,6 +13,7 @@ export { changeLocale } from './changeLocale';
 export { isAutoLocaleOn, languageDetectorPlugin } from './detector';
 export { defaultLanguage, getBestLanguageTag, supportedLanguages } from './languages';
 export type { SupportedLanguage } from './languages';
+export { LOADING_HABIT_TEXTS, loadHabitTexts, useHabitTexts } from './habitTexts';
 export { reloadRemoteTranslations } from './reload';
 export { mergeTranslations, parseRemoteTranslations } from './remote';
 export { defaultNs, localResources, namespaces } from './resources';

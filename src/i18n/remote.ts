@@ -3,7 +3,7 @@ import type { BackendModule } from 'i18next';
 import { resolveWebAppPath } from '#/database/habitsConfig/webAppHost';
 import { isPlainObject } from '#/utils/objects';
 
-import { builtInResource, isNamespace, type TranslationTree } from './resources';
+import { builtInResource, isNamespace, localResources, type TranslationTree } from './resources';
 
 /** A remote file far above the size of the whole catalogue is refused unread. */
 export const MAX_REMOTE_FILE_CHARS = 1024 * 1024;
@@ -77,6 +77,24 @@ export function mergeTranslations(
   if (!builtIn) return clean;
   mergeInto(builtIn, clean);
   return builtIn;
+}
+
+/**
+ * Registers a built-in resource that arrives after start in place of the one the remote files
+ * have merged into so far. Those remote texts keep winning: they are laid over the arriving
+ * texts, as if the files had come after them. Later files merge into the result.
+ */
+export function adoptBuiltInResource(
+  language: string,
+  namespace: string,
+  arriving: TranslationTree,
+): TranslationTree {
+  const byNs = localResources[language];
+  if (!byNs || !isNamespace(namespace)) throw new Error(`No texts of "${language}" to extend`);
+  const merged = byNs[namespace];
+  if (merged) mergeInto(arriving, merged);
+  byNs[namespace] = arriving;
+  return arriving;
 }
 
 /** The parse hook of the remote loader; throws on a body that is too large or not JSON. */

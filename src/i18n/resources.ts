@@ -1,6 +1,4 @@
-import deHabits from './resources/de/habits.json';
 import deVesk from './resources/de/vesk.json';
-import enHabits from './resources/en/habits.json';
 import enVesk from './resources/en/vesk.json';
 import jaVesk from './resources/ja/vesk.json';
 
@@ -24,13 +22,18 @@ export type LocalResources = Record<string, Partial<Record<Namespace, Translatio
 /**
  * The built-in texts by language and namespace. The instance starts from these very objects and
  * remote files are merged into them, so after a reload they hold the merged texts for the run.
- * Japanese has no habit texts of its own: a remote Japanese habits file is used as it comes.
+ * The habit texts join on first use (`loadHabitTexts`), out of the start script. Japanese has no
+ * habit texts of its own: a remote Japanese habits file is used as it comes.
  */
 export const localResources: LocalResources = {
-  en: { vesk: enVesk, habits: enHabits },
-  de: { vesk: deVesk, habits: deHabits },
+  // Until the habit texts arrive, remote habit files merge into these empty resources.
+  en: { vesk: enVesk, habits: {} },
+  de: { vesk: deVesk, habits: {} },
   ja: { vesk: jaVesk },
 };
+
+/** The languages whose built-in texts include a habits resource. */
+export const HABIT_TEXT_LANGUAGES = ['en', 'de'] as const;
 
 /** The built-in resource of one language and namespace, if there is one. */
 export function builtInResource(language: string, namespace: string): TranslationTree | undefined {

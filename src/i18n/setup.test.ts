@@ -26,6 +26,23 @@ jest.mock('#/utils/dateLocales', () => {
   };
 });
 
+// Small stand-ins for the built-in habit texts, and a way to make their load fail.
+let mockHabitFileFailures = 0;
+jest.mock('./habitTextFiles', () => ({
+  loadHabitTextFiles: jest
+    .requireActual<typeof import('#/utils/lazyModule')>('#/utils/lazyModule')
+    .lazyModule(async () => {
+      if (mockHabitFileFailures > 0) {
+        mockHabitFileFailures -= 1;
+        throw new Error('chunk failed');
+      }
+      return {
+        en: { name: { water: 'Water intake', tea: 'Tea' }, category: { sleep: 'Sleep' } },
+        de: { name: { water: 'Wasseraufnahme', tea: 'Tee' }, category: { sleep: 'Schlaf' } },
+      };
+    }),
+}));
+
 type Loaded = ReturnType<typeof load>;
 
 function load() {
@@ -336,5 +353,41 @@ describe('return to the foreground', () => {
     expect(setup.i18n.resolvedLanguage).toBe(expected);
     expect(setup.updateUser).toHaveBeenCalledTimes(saves);
     if (saves) expect(setup.updateUser).toHaveBeenCalledWith({ language: expected });
+  });
+});
+
+describe('habit texts', () => {
+  it('join on first use; a remote file that came before them still wins, and later files merge', async () => {
+    const setup = await reloadedWith(await started('de-DE'), {
+      'habits/de': {
+        name: { water: 'Wasser (entfernt)' },
+        description: { water: 'Genug getrunken?' },
+      },
+    });
+    expect(setup.t('habits:name.tea')).toBe('name.tea');
+    expect(setup.t('habits:name.water')).toBe('Wasser (entfernt)');
+
+    await setup.loadHabitTexts();
+    expect(setup.t('habits:name.water')).toBe('Wasser (entfernt)');
+    expect(setup.t('habits:description.water')).toBe('Genug getrunken?');
+    expect(setup.t('habits:name.tea')).toBe('Tee');
+    expect(setup.t('category.sleep', { ns: 'habits' })).toBe('Schlaf');
+
+    await reloadedWith(setup, { 'habits/de': { name: { tea: 'Kräutertee' } } });
+    expect(setup.t('habits:name.tea')).toBe('Kräutertee');
+    expect(setup.t('habits:name.water')).toBe('Wasser (entfernt)');
+    // English behind German, Japanese on English alone
+    await setup.i18n.changeLanguage('ja');
+    expect(setup.t('habits:name.tea')).toBe('Tea');
+    expect(setup.t('habits:name.Tea')).toBe('name.Tea');
+  });
+
+  it('are asked for again after a failed load', async () => {
+    const setup = await started('en-US');
+    mockHabitFileFailures = 1;
+    await expect(setup.loadHabitTexts()).rejects.toThrow('chunk failed');
+    expect(setup.t('habits:name.water')).toBe('name.water');
+    await setup.loadHabitTexts();
+    expect(setup.t('habits:name.water')).toBe('Water intake');
   });
 });

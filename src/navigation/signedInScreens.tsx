@@ -5,6 +5,11 @@ import {
   DeleteAccountSurveyScreenHeader,
 } from '#/features/authentication/screens/DeleteAccountSurveyScreen';
 import {
+  HabitTrackingScreen,
+  HabitTrackingScreenHeader,
+  HabitTrackingScreenHeaderRight,
+} from '#/features/habits';
+import {
   FeedbackScreen,
   FeedbackScreenHeader,
   ProfileDataHeaderTitle,
@@ -70,7 +75,14 @@ export const SIGNED_IN_SCREENS: Record<SignedInRoute, ScreenEntry> = {
   sessionPlay: placeholder('sessionPlay', noHeader),
   sessionDone: placeholder('sessionDone', noHeader),
   habitDetail: placeholder('habitDetail', noHeader),
-  habitTracking: placeholder('habitTracking'),
+  habitTracking: {
+    component: HabitTrackingScreen,
+    options: {
+      ...standardHeader,
+      headerTitle: () => <HabitTrackingScreenHeader />,
+      headerRight: () => <HabitTrackingScreenHeaderRight />,
+    },
+  },
   habitEditing: placeholder('habitEditing'),
   featureIntro: placeholder('featureIntro', sheet),
   scoreDetail: {

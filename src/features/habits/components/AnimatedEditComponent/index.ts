@@ -1,0 +1,6 @@
+export {
+  AnimatedEditComponent,
+  EDIT_MESSAGE_MS,
+  OUTSIDE_CONTAINER_ERROR,
+  useAnimatedEditComponentContext,
+} from './AnimatedEditComponent';

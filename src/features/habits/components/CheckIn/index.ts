@@ -1,0 +1,1 @@
+export { CheckIn, checkInProgress, type CheckInProps } from './CheckIn';

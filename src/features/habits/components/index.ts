@@ -1,0 +1,14 @@
+export {
+  AnimatedEditComponent,
+  EDIT_MESSAGE_MS,
+  OUTSIDE_CONTAINER_ERROR,
+  useAnimatedEditComponentContext,
+} from './AnimatedEditComponent';
+export { Card } from './Card';
+export { CheckIn, checkInProgress, type CheckInProps } from './CheckIn';
+export {
+  ImpactedCategory,
+  impactBarShare,
+  impactPercentText,
+  type ImpactedCategoryProps,
+} from './ImpactedCategory';

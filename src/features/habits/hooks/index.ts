@@ -1,0 +1,9 @@
+export {
+  FIND_HABIT_CONFIG_FAILED,
+  useHabitConfig,
+  useHabitImpact,
+  useHabitProgress,
+  useIsHabitTracked,
+  usePrefillHabits,
+  useTrackedHabitsProgress,
+} from './useHabitReads';

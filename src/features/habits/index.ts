@@ -1,0 +1,25 @@
+export { REQUIRED_CHECKIN_COUNT } from './constants';
+export {
+  answerDayOf,
+  getHabitLogsToCopy,
+  getMostRecentLog,
+  prefillHabits,
+  trackHabit,
+  untrackHabit,
+  type HabitProgress,
+  type TrackedHabitProgress,
+} from './rules';
+export {
+  useHabitConfig,
+  useHabitImpact,
+  useHabitProgress,
+  useIsHabitTracked,
+  usePrefillHabits,
+  useTrackedHabitsProgress,
+} from './hooks';
+export { AnimatedEditComponent, Card as HabitCard, CheckIn, ImpactedCategory } from './components';
+export {
+  HabitTrackingScreen,
+  HabitTrackingScreenHeader,
+  HabitTrackingScreenHeaderRight,
+} from './screens/HabitTrackingScreen';

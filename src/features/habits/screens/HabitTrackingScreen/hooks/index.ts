@@ -1,0 +1,7 @@
+export {
+  buildRows,
+  dayLogsQuery,
+  rowKey,
+  useHabitsTrackingScreenData,
+  type HabitTrackingRow,
+} from './useHabitsTrackingScreenData';
