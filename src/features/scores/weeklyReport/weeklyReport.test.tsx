@@ -48,9 +48,9 @@ async function databaseWith(rows: Row[]): Promise<Database> {
 }
 
 function wrapperOf(db: Database) {
-  return ({ children }: { children: ReactNode }) => (
-    <DatabaseProvider database={db}>{children}</DatabaseProvider>
-  );
+  return function WithDatabase({ children }: { children: ReactNode }) {
+    return <DatabaseProvider database={db}>{children}</DatabaseProvider>;
+  };
 }
 
 /** The app-wide "now", which every mount refreshes from the clock. */
