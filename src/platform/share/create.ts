@@ -1,7 +1,8 @@
-import { createPhoneShare } from './phone';
 import type { SharePort } from './types';
 
 /** Phones have the system share sheet whichever backend the build talks to. */
 export function createShare(): SharePort {
-  return createPhoneShare();
+  // Loaded on first use: the share sheet is a native module, which plain Node cannot load.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('./phone') as typeof import('./phone')).createPhoneShare();
 }
