@@ -8,7 +8,7 @@ import { registerDateLocales, setDateLocale } from '#/utils/dateLocales';
 
 import type { IntervalScoresData } from '../../hooks/intervalScores';
 import { getDatesForWeek } from '../../weeklyReport';
-import { ComparativeWeekData, Trend } from './components/shared';
+import { ComparativeWeekData, Trend, twoLineTitle } from './components/shared';
 import { coverDates, formatDateMonthNoYear } from './coverDates';
 import { calculatePercentage, getPercentageString, zoneShare } from './percentages';
 import { ActivitySlideView, StressSlideView } from './slides/ChartSlides';
@@ -199,6 +199,14 @@ describe('the sleep slide', () => {
     expect(screen.getByText('7:30')).toBeTruthy();
     expect(screen.getAllByTestId('sleep-stat')).toHaveLength(2);
     expect(screen.getByText('Weekly average compared to week 9')).toBeTruthy();
+  });
+
+  it.each([
+    ['Sleep Duration', 'Sleep\nDuration'],
+    ['Restorative (Deep + REM)', 'Restorative\n(Deep + REM)'],
+    ['Schlafdauer', 'Schlafdauer\n'],
+  ])('writes the figure title %j in two lines', (title, lines) => {
+    expect(twoLineTitle(title)).toBe(lines);
   });
 
   it('refuses to draw without a weekly sleep score', async () => {

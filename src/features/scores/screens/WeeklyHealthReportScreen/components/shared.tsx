@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Trans } from 'react-i18next';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
@@ -252,11 +251,6 @@ export function SleepStat({
       ) : null}
     </View>
   );
-}
-
-export function Spaced({ children }: { children: ReactNode }) {
-  const { x } = useTheme();
-  return <View style={{ gap: x.spacing.lg }}>{children}</View>;
 }
 
 const styles = StyleSheet.create({
