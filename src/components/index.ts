@@ -7,6 +7,6 @@ export { ConnectionCheck } from './ConnectionCheck';
 export * from './features';
 export { Watermark } from './headerWidgets';
 export type { GlyphName } from './icons/glyphs';
-export { glyphMap, GLYPH_NAMES, ICON_FONT_FAMILY, ICON_FONT_FILE } from './icons/glyphs';
+export { glyphMap, glyphText, GLYPH_NAMES, ICON_FONT_FAMILY, ICON_FONT_FILE } from './icons/glyphs';
 export { iconFontSource, useIconFont } from './icons/iconFont';
 export * from './charts';

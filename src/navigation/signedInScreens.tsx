@@ -38,6 +38,11 @@ import {
   ScoreDetailScreenHeaderRight,
 } from '#/features/scores/screens/ScoreDetailScreen';
 import {
+  WeeklyHealthReportScreen,
+  WeeklyHealthReportScreenHeader,
+  WeeklyHealthReportScreenHeaderRight,
+} from '#/features/scores/screens/WeeklyHealthReportScreen';
+import {
   WearableIntegrationScreen,
   WearableIntegrationScreenHeader,
 } from '#/features/wearables/screens/WearableIntegrationScreen';
@@ -100,7 +105,14 @@ export const SIGNED_IN_SCREENS: Record<SignedInRoute, ScreenEntry> = {
   workoutSummary: placeholder('workoutSummary', standardHeader),
   morningSummary: placeholder('morningSummary', standardHeader),
   eveningSummary: placeholder('eveningSummary', standardHeader),
-  weeklyHealthReport: placeholder('weeklyHealthReport', standardHeader),
+  weeklyHealthReport: {
+    component: WeeklyHealthReportScreen,
+    options: {
+      ...standardHeader,
+      headerTitle: () => <WeeklyHealthReportScreenHeader />,
+      headerRight: () => <WeeklyHealthReportScreenHeaderRight />,
+    },
+  },
   routines: placeholder('routines', standardHeader),
   notificationFlag: { component: NotificationFlagScreen, options: overlay },
   personalization: {

@@ -27,9 +27,17 @@ export function LinearGradientAppText({
 }: LinearGradientAppTextProps) {
   const [box, setBox] = useState<{ width: number; height: number } | null>(null);
   const gradientId = `gradient-text-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  const type = TypographyStyles[textProps.styleToken ?? 'text/body/md/regular'];
+  const flat = StyleSheet.flatten(textProps.style);
+  // A font set in the style (a glyph of the icon font, say) wins over the style token's.
+  const token = TypographyStyles[textProps.styleToken ?? 'text/body/md/regular'];
+  const type = {
+    ...token,
+    fontFamily: typeof flat?.fontFamily === 'string' ? flat.fontFamily : token.fontFamily,
+    fontSize: typeof flat?.fontSize === 'number' ? flat.fontSize : token.fontSize,
+    lineHeight: typeof flat?.lineHeight === 'number' ? flat.lineHeight : token.lineHeight,
+  };
   const text = Children.toArray(textProps.children).join('');
-  const align = StyleSheet.flatten(textProps.style)?.textAlign ?? textProps.textAlign;
+  const align = flat?.textAlign ?? textProps.textAlign;
   const anchor = align === 'center' ? 'middle' : align === 'right' ? 'end' : 'start';
   const x = box ? (anchor === 'middle' ? box.width / 2 : anchor === 'end' ? box.width : 0) : 0;
 
