@@ -2,6 +2,7 @@
 import { setAnalyticsForTests, type AnalyticsPort } from '#/platform/analytics';
 import { recordingAnalytics } from '#/platform/analytics/fake';
 import { setAttributionForTests, type AttributionPort } from '#/platform/attribution';
+import { setAudioPlayerForTests, type AudioPlayerPort } from '#/platform/audioPlayer';
 import { setAuthForTests, type AuthPort } from '#/platform/auth';
 import { setBackendClientForTests, type BackendClientPort } from '#/platform/backendClient';
 import { setCrashReportingForTests, type CrashReportingPort } from '#/platform/crashReporting';
@@ -19,6 +20,7 @@ export interface FakePorts {
   auth?: AuthPort;
   recordStore?: RecordStorePort;
   push?: PushPort;
+  audioPlayer?: AudioPlayerPort;
 }
 
 /** Every seam of the ports above, set to the fake given (or back to the real adapter). */
@@ -31,6 +33,7 @@ function setSeams(ports: Partial<FakePorts>, to: 'fake' | 'real'): void {
   if ('auth' in ports) setAuthForTests(pick(ports.auth));
   if ('recordStore' in ports) setRecordStoreForTests(pick(ports.recordStore));
   if ('push' in ports) setPushForTests(pick(ports.push));
+  if ('audioPlayer' in ports) setAudioPlayerForTests(pick(ports.audioPlayer));
 }
 
 export interface InstalledFakes {
