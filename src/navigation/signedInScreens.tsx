@@ -5,6 +5,13 @@ import {
   DeleteAccountSurveyScreenHeader,
 } from '#/features/authentication/screens/DeleteAccountSurveyScreen';
 import {
+  SessionDone,
+  SessionInfo,
+  SessionPlay,
+  SessionsExplore,
+  SessionsExploreHeaderTitle,
+} from '#/features/explore';
+import {
   FeedbackScreen,
   FeedbackScreenHeader,
   ProfileDataHeaderTitle,
@@ -65,10 +72,13 @@ export const SIGNED_IN_SCREENS: Record<SignedInRoute, ScreenEntry> = {
     component: SettingsScreen,
     options: { ...standardHeader, headerTitle: () => <SettingsHeaderTitle /> },
   },
-  sessionsExplore: placeholder('sessionsExplore', standardHeader),
-  sessionInfo: placeholder('sessionInfo', noHeader),
-  sessionPlay: placeholder('sessionPlay', noHeader),
-  sessionDone: placeholder('sessionDone', noHeader),
+  sessionsExplore: {
+    component: SessionsExplore,
+    options: { ...standardHeader, headerTitle: () => <SessionsExploreHeaderTitle /> },
+  },
+  sessionInfo: { component: SessionInfo, options: noHeader },
+  sessionPlay: { component: SessionPlay, options: noHeader },
+  sessionDone: { component: SessionDone, options: noHeader },
   habitDetail: placeholder('habitDetail', noHeader),
   habitTracking: placeholder('habitTracking'),
   habitEditing: placeholder('habitEditing'),

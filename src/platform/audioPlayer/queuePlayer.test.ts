@@ -88,7 +88,6 @@ describe('the playback queue', () => {
     await port.pause();
     stop();
     fake.advance(1);
-    const changes = seen.filter((entry, index) => entry !== seen[index - 1]);
-    expect(changes).toEqual(['paused@0', 'playing@0', 'playing@1', 'paused@1']);
+    expect(seen).toEqual(['paused@0', 'playing@0', 'playing@1', 'paused@1']);
   });
 });

@@ -55,10 +55,18 @@ export function createQueuePlayer(engine: TrackEngine): AudioPlayerPort {
   const listeners = new Set<(snapshot: PlayerSnapshot) => void>();
   const endListeners = new Set<() => void>();
 
-  const snapshot = (): PlayerSnapshot => ({ state, position, duration, activeIndex: active });
+  // One object per change: readers compare snapshots by identity.
+  let current: PlayerSnapshot = { state, position, duration, activeIndex: active };
   const notify = () => {
-    const now = snapshot();
-    for (const listener of [...listeners]) listener(now);
+    const next = { state, position, duration, activeIndex: active };
+    const same =
+      next.state === current.state &&
+      next.position === current.position &&
+      next.duration === current.duration &&
+      next.activeIndex === current.activeIndex;
+    if (same) return;
+    current = next;
+    for (const listener of [...listeners]) listener(current);
   };
 
   const loadActive = () => {
@@ -190,7 +198,7 @@ export function createQueuePlayer(engine: TrackEngine): AudioPlayerPort {
     },
     getPlaybackState: async () => state,
     getProgress: async () => ({ position, duration }),
-    snapshot,
+    snapshot: () => current,
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
