@@ -1,3 +1,4 @@
+import { SESSION_IDS } from '../../../../server/src/webHost/sessionAudio';
 import { durationParts } from '../components/durationText';
 import {
   breathingData,
@@ -26,6 +27,8 @@ describe('the session table', () => {
     expect(exploreData[0]?.id).toBe('short-body-scan');
     expect(exploreData[24]?.id).toBe('doing-things-mindfully');
     expect(new Set(exploreData.map((row) => row.id)).size).toBe(25);
+    // the local backend holds a recording for exactly these
+    expect(exploreData.map((row) => row.id)).toEqual([...SESSION_IDS]);
   });
 
   it('scores one point per 20 seconds and names three narrators, 15, 9 and 1 times', () => {
