@@ -7,8 +7,11 @@ import { setAuthForTests, type AuthPort } from '#/platform/auth';
 import { setBackendClientForTests, type BackendClientPort } from '#/platform/backendClient';
 import { setCrashReportingForTests, type CrashReportingPort } from '#/platform/crashReporting';
 import { recordingCrashReporting } from '#/platform/crashReporting/fake';
+import { setPdfForTests, type PdfPort } from '#/platform/pdf';
 import { setPushForTests, type PushPort } from '#/platform/push';
 import { setRecordStoreForTests, type RecordStorePort } from '#/platform/recordStore';
+import { setShareForTests, type SharePort } from '#/platform/share';
+import { setViewCaptureForTests, type ViewCapturePort } from '#/platform/viewCapture';
 
 import type { CallLog } from './callLog';
 
@@ -21,6 +24,9 @@ export interface FakePorts {
   recordStore?: RecordStorePort;
   push?: PushPort;
   audioPlayer?: AudioPlayerPort;
+  viewCapture?: ViewCapturePort;
+  pdf?: PdfPort;
+  share?: SharePort;
 }
 
 /** Every seam of the ports above, set to the fake given (or back to the real adapter). */
@@ -34,6 +40,9 @@ function setSeams(ports: Partial<FakePorts>, to: 'fake' | 'real'): void {
   if ('recordStore' in ports) setRecordStoreForTests(pick(ports.recordStore));
   if ('push' in ports) setPushForTests(pick(ports.push));
   if ('audioPlayer' in ports) setAudioPlayerForTests(pick(ports.audioPlayer));
+  if ('viewCapture' in ports) setViewCaptureForTests(pick(ports.viewCapture));
+  if ('pdf' in ports) setPdfForTests(pick(ports.pdf));
+  if ('share' in ports) setShareForTests(pick(ports.share));
 }
 
 export interface InstalledFakes {
