@@ -36,6 +36,7 @@ module.exports = {
         reachable: true,
         path: [
           '^src/navigation/signedInScreens\\.tsx$',
+          '^src/navigation/developerScreens\\.tsx$',
           '^src/features/(companion|scores|onboarding|more|wearables|explore|featureIntro)/screens/',
           '^src/features/authentication/screens/DeleteAccountSurveyScreen/',
         ],
