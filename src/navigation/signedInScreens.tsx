@@ -4,6 +4,7 @@ import {
   DeleteAccountSurveyScreen,
   DeleteAccountSurveyScreenHeader,
 } from '#/features/authentication/screens/DeleteAccountSurveyScreen';
+import { FeatureIntroScreen } from '#/features/featureIntro';
 import {
   SessionDone,
   SessionInfo,
@@ -82,7 +83,7 @@ export const SIGNED_IN_SCREENS: Record<SignedInRoute, ScreenEntry> = {
   habitDetail: placeholder('habitDetail', noHeader),
   habitTracking: placeholder('habitTracking'),
   habitEditing: placeholder('habitEditing'),
-  featureIntro: placeholder('featureIntro', sheet),
+  featureIntro: { component: FeatureIntroScreen, options: sheet },
   scoreDetail: {
     component: ScoreDetailScreen,
     options: ({ route }) => {
