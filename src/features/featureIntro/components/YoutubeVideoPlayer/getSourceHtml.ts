@@ -36,10 +36,14 @@ export function getSourceHtml(videoId: string): string {
   }
   var commands = ${commands};
   window.addEventListener('message', function (event) {
-    if (event.source !== window.parent || !window.player) return;
+    if (event.source !== window.parent) return;
     var command;
     try { command = JSON.parse(event.data).command; } catch (error) { return; }
-    if (commands.indexOf(command) !== -1) window.player[command]();
+    // until the API has made it, "player" names the element of that id
+    var target = window.player;
+    if (commands.indexOf(command) !== -1 && target && typeof target[command] === 'function') {
+      target[command]();
+    }
   });
   window.onYouTubeIframeAPIReady = function () {
     window.player = new YT.Player('player', {
