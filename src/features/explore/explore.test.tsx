@@ -10,6 +10,7 @@ import { ThemeProvider } from '#/theme';
 import { PLAYER_OPTIONS, setupPlayer } from './hooks/useSetupPlayer';
 import { SessionDone } from './screens/SessionDone';
 import { SessionInfo } from './screens/SessionInfo';
+import { SessionPlay } from './screens/SessionPlay';
 import { SessionsExplore } from './screens/SessionsExplore';
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
@@ -131,11 +132,17 @@ describe('the detail screen', () => {
     expect(player.loaded()?.title).toBe('now');
   });
 
-  it('offers only a way back for an id the table lacks', async () => {
+  it('offers only a way back for an id the table lacks, on the detail and the play screen', async () => {
     await show(<SessionInfo {...props({ id: 'no-such-session' })} />);
     await act(() => flush());
     expect(screen.queryByTestId('start-session')).toBeNull();
+    await fireEvent.press(screen.getByTestId('session-unknown-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+
+    await show(<SessionPlay {...props({ id: 'no-such-session' })} />);
+    expect(screen.queryByTestId('toggle-playback')).toBeNull();
     expect(screen.getByTestId('session-unknown-back')).toBeTruthy();
+    expect(player.loaded()).toBeUndefined();
   });
 });
 

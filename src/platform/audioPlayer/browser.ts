@@ -76,10 +76,9 @@ function elementEngine(): TrackEngine {
       if (session) session.metadata = null;
     },
     play() {
-      // A refused start (no user gesture yet) leaves the element paused, which it reports.
-      void ensure()
-        .play()
-        .catch(() => undefined);
+      // A refused start (no user gesture yet) leaves the element paused: say so to the queue.
+      const audio = ensure();
+      void audio.play().catch(() => report(audio));
     },
     pause: () => element?.pause(),
     rewind() {

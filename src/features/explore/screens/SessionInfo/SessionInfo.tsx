@@ -14,7 +14,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'sessionInfo'>;
 export function SessionInfo({ navigation, route }: Props) {
   const data = findSession(route.params?.id);
   const isReady = useSetupPlayer();
-  if (!data) return <UnknownSession />;
+  if (!data) return <UnknownSession onBack={() => navigation.goBack()} />;
   if (!isReady) return <LoadingView testID="session-info-loading" />;
   return (
     <SessionDetailLayout
@@ -28,10 +28,10 @@ export function SessionInfo({ navigation, route }: Props) {
 }
 
 /** A screen without header for an id the table does not hold: only a way back. */
-export function UnknownSession() {
+export function UnknownSession({ onBack }: { onBack: () => void }) {
   return (
     <SafeAreaView testID="session-unknown" style={{ flex: 1, padding: 16 }}>
-      <Back ph-label="back-button" testID="session-unknown-back" />
+      <Back ph-label="back-button" testID="session-unknown-back" onPress={onBack} />
     </SafeAreaView>
   );
 }
