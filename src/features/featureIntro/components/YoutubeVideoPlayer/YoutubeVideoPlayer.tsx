@@ -44,7 +44,9 @@ export const YoutubeVideoPlayer = forwardRef<YoutubeVideoPlayerHandle, YoutubeVi
           testID="youtube-video-player"
           style={StyleSheet.absoluteFill}
           source={{ html, baseUrl: PAGE_BASE_URL }}
-          originWhitelist={['https://*', 'about:*']}
+          // every address reaches the check below, which refuses all but the page and the player
+          // hosts (an address outside the list would otherwise be opened in another app)
+          originWhitelist={['*']}
           onShouldStartLoadWithRequest={(request) => isAllowedPlayerLoad(request.url)}
           allowsInlineMediaPlayback
           mediaPlaybackRequiresUserAction={false}
