@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { G, Svg } from 'react-native-svg';
 
@@ -42,9 +42,14 @@ export function Player({ data, onDone, localAudioUrl }: PlayerProps) {
     ]);
   }, [data, localAudioUrl]);
 
+  // Once finished, this screen stays in the stack under the done screen: the end of a later
+  // session's queue is not its own and must not complete it a second time.
+  const hasFinished = useRef(false);
   useEffect(
     () =>
       getAudioPlayer().onQueueEnded(() => {
+        if (hasFinished.current) return;
+        hasFinished.current = true;
         setFinished(true);
         onDone();
       }),

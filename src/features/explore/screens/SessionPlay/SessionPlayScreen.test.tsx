@@ -141,6 +141,19 @@ describe('playing a session', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1));
     expect(navigation.navigate).toHaveBeenCalledWith('sessionDone');
+
+    // the finished screen stays beneath the done screen; a later session's end is not its own
+    await act(async () => {
+      await player.port.add([
+        { url: 'file:///next.aac', title: 'Next', artist: 'x', artwork: { uri: '' }, duration: 60 },
+      ]);
+      player.endQueue();
+      await flush(30);
+      jest.advanceTimersByTime(2000);
+    });
+    expect(await activities()).toHaveLength(1);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(fakes.exceptions()).toEqual([]);
   });
 
   it('ends the completion at a failing write: no sync and no done screen', async () => {
