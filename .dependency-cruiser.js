@@ -36,7 +36,8 @@ module.exports = {
         reachable: true,
         path: [
           '^src/navigation/signedInScreens\\.tsx$',
-          '^src/features/(companion|scores|onboarding|more|wearables|habits)/screens/',
+          '^src/navigation/developerScreens\\.tsx$',
+          '^src/features/(companion|scores|onboarding|more|wearables|habits|explore|featureIntro)/screens/',
           // the habit texts arrive in a chunk of their own on first use
           '^src/i18n/resources/(en|de)/habits\\.json$',
           '^src/features/authentication/screens/DeleteAccountSurveyScreen/',

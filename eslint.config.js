@@ -28,6 +28,7 @@ const SHELL_TO_FEATURE_SEAMS = [
   'src/hooks/startup/**',
   'src/navigation/screens.tsx',
   'src/navigation/signedInScreens.tsx',
+  'src/navigation/developerScreens.tsx',
   'src/navigation/DashboardNavigator.tsx',
   'src/navigation/linking.ts',
   'src/utils/index.ts',

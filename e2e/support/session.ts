@@ -46,9 +46,10 @@ export async function startWithSession(
     refreshToken: tokens.RefreshToken,
   });
   const key = JSON.stringify(SESSION_KEY);
-  // Only the first load: a later sign-out of the page must stay signed out.
+  // Only the first load: a later sign-out of the page must stay signed out. Only the app's own
+  // window: init scripts also run in frames, and a sandboxed one has no storage to read.
   await page.addInitScript(
-    `if (localStorage.getItem(${key}) === null) localStorage.setItem(${key}, ${JSON.stringify(session)})`,
+    `if (window === window.top && localStorage.getItem(${key}) === null) localStorage.setItem(${key}, ${JSON.stringify(session)})`,
   );
 }
 

@@ -15,12 +15,22 @@ export interface ServerConfig {
   mailbox?: boolean;
   /** How long the scripted coach takes to answer a message; about 1.5 s unless set. */
   coachReplyMs?: number;
+  /** Length of every synthesised session recording in seconds; 3 unless set. */
+  sessionAudioSeconds?: number;
 }
 
 function wholeMs(name: string, text: string): number {
   const value = Number(text);
   if (!Number.isSafeInteger(value) || value < 0 || value > 60_000) {
     throw new Error(`${name} must be milliseconds from 0 to 60000, got ${text}`);
+  }
+  return value;
+}
+
+function wholeSeconds(name: string, text: string): number {
+  const value = Number(text);
+  if (!Number.isSafeInteger(value) || value < 1 || value > 1200) {
+    throw new Error(`${name} must be seconds from 1 to 1200, got ${text}`);
   }
   return value;
 }
@@ -38,6 +48,14 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     mailbox: env.VESK_SERVER_SEED !== '0' || env.VESK_SERVER_MAILBOX === '1',
     ...(env.VESK_COACH_REPLY_MS !== undefined
       ? { coachReplyMs: wholeMs('VESK_COACH_REPLY_MS', env.VESK_COACH_REPLY_MS) }
+      : {}),
+    ...(env.VESK_SESSION_AUDIO_SECONDS !== undefined
+      ? {
+          sessionAudioSeconds: wholeSeconds(
+            'VESK_SESSION_AUDIO_SECONDS',
+            env.VESK_SESSION_AUDIO_SECONDS,
+          ),
+        }
       : {}),
   };
 }

@@ -37,3 +37,10 @@ export function localGraphqlEndpoint(): string | undefined {
 export function publicIpLookupUrl(): string {
   return settings.BACKEND === 'local' ? `${localServerUrl()}/public-ip` : settings.PUBLIC_IP_URL;
 }
+
+/** Where the guided sessions' recordings come from: server/ in local mode, else the setting. */
+export function sessionAudioHost(): WebAppHost {
+  return settings.BACKEND === 'local'
+    ? { url: localServerUrl(), requireHttps: false }
+    : { url: settings.SESSION_AUDIO_URL, requireHttps: true };
+}

@@ -38,6 +38,9 @@ export const settings = {
   // The board's request type under which data-integration wishes are filed.
   FEEDBACK_BOARD_DATA_INTEGRATION_TYPE:
     process.env.EXPO_PUBLIC_FEEDBACK_BOARD_DATA_INTEGRATION_TYPE ?? 'integration',
+  // The public file storage that holds the guided sessions' recordings (under "explore/audios/");
+  // local builds take them from server/.
+  SESSION_AUDIO_URL: process.env.EXPO_PUBLIC_SESSION_AUDIO_URL ?? 'https://files.vesk.health/',
   // Answers the caller's public address as plain text; the local backend plays it in local mode.
   PUBLIC_IP_URL: process.env.EXPO_PUBLIC_PUBLIC_IP_URL ?? 'https://api.ipify.org',
   // The browser build's answer when it is asked for push permission: "granted" or "denied".

@@ -21,8 +21,9 @@ import {
 } from '#/features/authentication/screens/VerifyEmailScreen';
 import { WebViewScreen } from '#/screens/WebViewScreen';
 
+import { developerScreenEntry } from './developerScreenEntry';
 import { standardHeader } from './options';
-import { placeholder, type ScreenEntry } from './screenEntry';
+import type { ScreenEntry } from './screenEntry';
 import type { StartRoute } from './types';
 
 /**
@@ -56,7 +57,7 @@ export const START_SCREENS: Record<StartRoute, ScreenEntry> = {
     component: VerifyEmailScreen,
     options: { ...standardHeader, headerTitle: () => <VerifyEmailScreenHeader /> },
   },
-  developer: placeholder('developer', standardHeader),
-  debug: placeholder('debug', standardHeader),
+  developer: developerScreenEntry('developer'),
+  debug: developerScreenEntry('debug'),
   webview: { component: WebViewScreen, options: { title: '' } },
 };

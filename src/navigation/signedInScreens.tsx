@@ -4,6 +4,14 @@ import {
   DeleteAccountSurveyScreen,
   DeleteAccountSurveyScreenHeader,
 } from '#/features/authentication/screens/DeleteAccountSurveyScreen';
+import { FeatureIntroScreen } from '#/features/featureIntro';
+import {
+  SessionDone,
+  SessionInfo,
+  SessionPlay,
+  SessionsExplore,
+  SessionsExploreHeaderTitle,
+} from '#/features/explore';
 import {
   HabitTrackingScreen,
   HabitTrackingScreenHeader,
@@ -75,10 +83,13 @@ export const SIGNED_IN_SCREENS: Record<SignedInRoute, ScreenEntry> = {
     component: SettingsScreen,
     options: { ...standardHeader, headerTitle: () => <SettingsHeaderTitle /> },
   },
-  sessionsExplore: placeholder('sessionsExplore', standardHeader),
-  sessionInfo: placeholder('sessionInfo', noHeader),
-  sessionPlay: placeholder('sessionPlay', noHeader),
-  sessionDone: placeholder('sessionDone', noHeader),
+  sessionsExplore: {
+    component: SessionsExplore,
+    options: { ...standardHeader, headerTitle: () => <SessionsExploreHeaderTitle /> },
+  },
+  sessionInfo: { component: SessionInfo, options: noHeader },
+  sessionPlay: { component: SessionPlay, options: noHeader },
+  sessionDone: { component: SessionDone, options: noHeader },
   habitDetail: placeholder('habitDetail', noHeader),
   habitTracking: {
     component: HabitTrackingScreen,
@@ -89,7 +100,7 @@ export const SIGNED_IN_SCREENS: Record<SignedInRoute, ScreenEntry> = {
     },
   },
   habitEditing: placeholder('habitEditing'),
-  featureIntro: placeholder('featureIntro', sheet),
+  featureIntro: { component: FeatureIntroScreen, options: sheet },
   scoreDetail: {
     component: ScoreDetailScreen,
     options: ({ route }) => {

@@ -2,6 +2,7 @@
 import { setAnalyticsForTests, type AnalyticsPort } from '#/platform/analytics';
 import { recordingAnalytics } from '#/platform/analytics/fake';
 import { setAttributionForTests, type AttributionPort } from '#/platform/attribution';
+import { setAudioPlayerForTests, type AudioPlayerPort } from '#/platform/audioPlayer';
 import { setAuthForTests, type AuthPort } from '#/platform/auth';
 import { setBackendClientForTests, type BackendClientPort } from '#/platform/backendClient';
 import { setCrashReportingForTests, type CrashReportingPort } from '#/platform/crashReporting';
@@ -22,6 +23,7 @@ export interface FakePorts {
   auth?: AuthPort;
   recordStore?: RecordStorePort;
   push?: PushPort;
+  audioPlayer?: AudioPlayerPort;
   viewCapture?: ViewCapturePort;
   pdf?: PdfPort;
   share?: SharePort;
@@ -37,6 +39,7 @@ function setSeams(ports: Partial<FakePorts>, to: 'fake' | 'real'): void {
   if ('auth' in ports) setAuthForTests(pick(ports.auth));
   if ('recordStore' in ports) setRecordStoreForTests(pick(ports.recordStore));
   if ('push' in ports) setPushForTests(pick(ports.push));
+  if ('audioPlayer' in ports) setAudioPlayerForTests(pick(ports.audioPlayer));
   if ('viewCapture' in ports) setViewCaptureForTests(pick(ports.viewCapture));
   if ('pdf' in ports) setPdfForTests(pick(ports.pdf));
   if ('share' in ports) setShareForTests(pick(ports.share));

@@ -5,6 +5,12 @@ import path from 'node:path';
 import { HttpError } from '../http';
 import type { ServerModule } from '../module';
 import { requireObject, requireString } from '../validate';
+import {
+  buildRecordings,
+  DEFAULT_SESSION_AUDIO_SECONDS,
+  routeSessionAudio,
+  type SessionRecording,
+} from './sessionAudio';
 
 /** Where the catalogue file is served, relative to the host's root (as the version document says). */
 export const HABITS_CONFIG_PATH = 'habits/habitsConfig.json';
@@ -18,13 +24,16 @@ export interface WebHostOptions {
   habitsPath?: string;
   /** The lowest app version still allowed. */
   minAppVersion?: string;
+  /** Whether the session recordings may be encoded by ffmpeg when it is on PATH. */
+  useFfmpeg?: boolean;
 }
 
 const checksumOf = (text: string) => createHash('sha256').update(text).digest('hex');
 
 /**
  * The web-app host's documents: the version document that the app reads on every start, login
- * change and return to the foreground, and the habit catalogue file it names.
+ * change and return to the foreground, the habit catalogue file it names, and the guided
+ * sessions' recordings of the public file storage.
  */
 export function createWebHostModule(options: WebHostOptions = {}): ServerModule {
   let defaultCatalogue: string | undefined;
@@ -33,10 +42,20 @@ export function createWebHostModule(options: WebHostOptions = {}): ServerModule 
     (() => (defaultCatalogue ??= fs.readFileSync(DEFAULT_CATALOGUE_FILE, 'utf8')));
   const habitsPath = options.habitsPath ?? HABITS_CONFIG_PATH;
   let minAppVersion = options.minAppVersion ?? '1.0.0';
+  let recordings: Map<string, SessionRecording> | undefined;
 
   return {
     name: 'webHost',
+    async start(ctx) {
+      recordings = await buildRecordings({
+        seconds: ctx.config.sessionAudioSeconds ?? DEFAULT_SESSION_AUDIO_SECONDS,
+        cacheDir: path.join(ctx.config.dataDir, 'session-audio'),
+        ...(options.useFfmpeg === undefined ? {} : { useFfmpeg: options.useFfmpeg }),
+      });
+    },
     routes(router) {
+      routeSessionAudio(router, () => recordings);
+
       router.on('GET', '/version', ({ res }) => {
         res.setHeader('Cache-Control', 'no-store');
         const text = catalogue();

@@ -45,4 +45,11 @@ describe('the browser share', () => {
     await expect(attempt).rejects.toMatchObject({ failure: 'missingFile' });
     expect(clicks).toEqual([]);
   });
+
+  it('downloads a text message as a text file', async () => {
+    await createBrowserShare().shareText('{\n  "env": {}\n}');
+    expect(clicks.map(({ download, blob }) => [download, blob?.type, blob?.size])).toEqual([
+      ['message.txt', 'text/plain;charset=utf-8', 15],
+    ]);
+  });
 });

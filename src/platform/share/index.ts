@@ -1,7 +1,7 @@
 import { createShare } from './create';
 import type { SharePort } from './types';
 
-export type { ShareFailure, SharePort } from './types';
+export type { ShareFailure, ShareFileOptions, SharePort } from './types';
 export { ShareError } from './types';
 
 let port: SharePort | undefined;

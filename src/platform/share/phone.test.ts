@@ -1,4 +1,5 @@
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
+import { Share } from 'react-native';
 
 import { createPhoneShare } from './phone';
 
@@ -27,5 +28,18 @@ describe('the phone share sheet', () => {
       failure: 'unavailable',
     });
     expect(shareAsync).not.toHaveBeenCalled();
+  });
+
+  it('titles the sheet when asked, and hands a text message to the system sheet', async () => {
+    await createPhoneShare().shareFile('file:///docs/VeskDb.db', 'application/x-sqlite3', {
+      title: 'Share local database to developers',
+    });
+    expect(shareAsync).toHaveBeenCalledWith('file:///docs/VeskDb.db', {
+      mimeType: 'application/x-sqlite3',
+      dialogTitle: 'Share local database to developers',
+    });
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'dismissedAction' });
+    await createPhoneShare().shareText('{"env":{}}');
+    expect(share).toHaveBeenCalledWith({ message: '{"env":{}}' });
   });
 });

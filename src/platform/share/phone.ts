@@ -1,4 +1,5 @@
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
+import { Share } from 'react-native';
 
 import { ShareError, type SharePort } from './types';
 
@@ -12,12 +13,20 @@ const UNIFORM_TYPES: Record<string, string> = {
 
 export function createPhoneShare(): SharePort {
   return {
-    async shareFile(location, type) {
+    async shareFile(location, type, options = {}) {
       if (!(await isAvailableAsync())) {
         throw new ShareError('unavailable', 'Sharing is not available on this device');
       }
       const uti = UNIFORM_TYPES[type];
-      await shareAsync(location, { mimeType: type, ...(uti ? { UTI: uti } : {}) });
+      await shareAsync(location, {
+        mimeType: type,
+        ...(uti ? { UTI: uti } : {}),
+        ...(options.title ? { dialogTitle: options.title } : {}),
+      });
+    },
+    async shareText(message) {
+      // a dismissed sheet resolves too
+      await Share.share({ message });
     },
   };
 }

@@ -18,5 +18,12 @@ export interface SharePort {
    * ("application/pdf", "image/png"); resolves when the sheet is gone. A sheet the user dismissed
    * is no failure.
    */
-  shareFile(location: string, type: string): Promise<void>;
+  shareFile(location: string, type: string, options?: ShareFileOptions): Promise<void>;
+  /** Offers a plain text message; in the browser it downloads as a text file. */
+  shareText(message: string): Promise<void>;
+}
+
+export interface ShareFileOptions {
+  /** The sheet's title, where the platform shows one (Android). */
+  title?: string;
 }

@@ -1,0 +1,1 @@
+export { SessionDone } from './SessionDone';

@@ -1,0 +1,1 @@
+export { SessionInfo, UnknownSession } from './SessionInfo';

@@ -1,0 +1,1 @@
+export { SessionsExplore, SessionsExploreHeaderTitle } from './SessionsExplore';

@@ -1,0 +1,1 @@
+export { FeatureIntroScreen } from './FeatureIntroScreen';

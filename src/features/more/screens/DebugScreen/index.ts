@@ -1,0 +1,2 @@
+export { DebugScreen, DebugScreenHeader } from './DebugScreen';
+export { getConsoleTypeColor } from './getConsoleTypeColor';

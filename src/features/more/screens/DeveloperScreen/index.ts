@@ -1,0 +1,2 @@
+export { DeveloperScreen, DeveloperScreenHeader } from './DeveloperScreen';
+export { handleShareDatabase } from './handleShareDatabase';

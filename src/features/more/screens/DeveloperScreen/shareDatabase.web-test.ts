@@ -1,0 +1,41 @@
+import LokiJSAdapter from '@nozbe/watermelondb/adapters/lokijs';
+import logger from '@nozbe/watermelondb/utils/common/logger';
+
+import { createDatabase } from '#/database/createDatabase';
+import { migrations } from '#/database/migrations';
+import { AppSchema } from '#/database/schema';
+import { TableName } from '#/database/tables';
+import { recordingShare } from '#/platform/share/fake';
+import { installFakes } from '#/testing/ports';
+import { readMemoryFile } from '#/utils/memoryFiles';
+
+import { shareDatabaseFile } from './shareDatabase.web';
+
+logger.silence();
+
+it('shares the browser store as its serialised JSON, holding a row just written', async () => {
+  const database = createDatabase(
+    new LokiJSAdapter({
+      schema: AppSchema,
+      migrations,
+      useWebWorker: false,
+      useIncrementalIndexedDB: false,
+      extraLokiOptions: { autosave: false },
+    }),
+  );
+  await database.write(() => database.get(TableName.HABITS_CONFIG).create(() => undefined));
+  const share = recordingShare();
+  const fakes = installFakes({ share: share.port });
+  await shareDatabaseFile(database, 'Share local database to developers');
+  fakes.restore();
+  const [shared] = share.shared;
+  expect(shared).toMatchObject({
+    type: 'application/json',
+    title: 'Share local database to developers',
+  });
+  const file = readMemoryFile(shared?.location ?? '');
+  const store = JSON.parse(new TextDecoder().decode(file?.bytes)) as {
+    collections: { name: string; data: unknown[] }[];
+  };
+  expect(store.collections.find((c) => c.name === TableName.HABITS_CONFIG)?.data).toHaveLength(1);
+});
