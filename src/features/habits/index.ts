@@ -23,3 +23,4 @@ export {
   HabitTrackingScreenHeader,
   HabitTrackingScreenHeaderRight,
 } from './screens/HabitTrackingScreen';
+export { ImpactScreen } from './screens/ImpactScreen';
