@@ -5,6 +5,7 @@ import {
   DeleteAccountSurveyScreenHeader,
 } from '#/features/authentication/screens/DeleteAccountSurveyScreen';
 import {
+  HabitDetailScreen,
   HabitTrackingScreen,
   HabitTrackingScreenHeader,
   HabitTrackingScreenHeaderRight,
@@ -74,7 +75,7 @@ export const SIGNED_IN_SCREENS: Record<SignedInRoute, ScreenEntry> = {
   sessionInfo: placeholder('sessionInfo', noHeader),
   sessionPlay: placeholder('sessionPlay', noHeader),
   sessionDone: placeholder('sessionDone', noHeader),
-  habitDetail: placeholder('habitDetail', noHeader),
+  habitDetail: { component: HabitDetailScreen, options: noHeader },
   habitTracking: {
     component: HabitTrackingScreen,
     options: {

@@ -24,3 +24,4 @@ export {
   HabitTrackingScreenHeaderRight,
 } from './screens/HabitTrackingScreen';
 export { ImpactScreen } from './screens/ImpactScreen';
+export { HabitDetailScreen } from './screens/HabitDetailScreen';

@@ -1,3 +1,4 @@
+import { useDatabase } from '@nozbe/watermelondb/react';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -17,6 +18,7 @@ import type { RecommendedHabitCard } from '../hooks/useRecommendedHabits';
 export function RecommendedHabit({ id, reason, tracked, impact }: RecommendedHabitCard) {
   const { t } = useTranslation(undefined, { i18n });
   const navigation = useNavigation();
+  const database = useDatabase();
   const theme = useTheme();
   return (
     <Pressable
@@ -42,7 +44,7 @@ export function RecommendedHabit({ id, reason, tracked, impact }: RecommendedHab
           <AnimatedEditComponent.Button
             ph-label={`${tracked ? 'remove' : 'add'}-recommended-habit-button`}
             testID={`recommended-habit-button-${id}`}
-            onPress={() => (tracked ? untrackHabit(id) : trackHabit(id))}
+            onPress={() => (tracked ? untrackHabit(id, database) : trackHabit(id, database))}
           />
         </View>
         <View style={[styles.line, styles.baseline]}>
