@@ -6,6 +6,7 @@ import {
   intervalScoresYears,
 } from './charts/intervalScoreFigures';
 import { chatDelivery, chatRows } from './chatList';
+import { habitLogsToCopy, habitProgress, trackedHabitsProgress } from './habitReads';
 import { scoresBatchInsert } from './scoresBatchInsert';
 import { scorePages } from './sync/scorePages';
 import { firstSync, incrementalSync } from './sync/syncFigures';
@@ -25,4 +26,7 @@ export const FIGURES: readonly AnyFigure[] = [
   webDelivery,
   chatDelivery,
   chatRows,
+  habitLogsToCopy,
+  trackedHabitsProgress,
+  habitProgress,
 ];

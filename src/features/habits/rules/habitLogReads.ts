@@ -53,15 +53,18 @@ function latestDays(upTo?: string): SqlQuery {
 const notRemoved = (alias: 'a' | 'b') =>
   sql`(${column(L, 'isRemoved', alias)} IS NULL OR ${column(L, 'isRemoved', alias)} = ${false})`;
 
-/** The latest log of each habit up to `day`, unless that log lies on `day` or is removed. */
+/**
+ * The latest logs of each habit up to `day`, unless they lie on `day` or are removed; in no set
+ * order. Without an ORDER BY the join streams along the habit index, so a driver that asks for
+ * the first row before all of them does not pay for the whole read twice.
+ */
 export const habitLogsToCopyRead = defineRecordsRead<{ day: string }, HabitLog>({
   table: L,
   sql: ({ day }) => sql`
     SELECT a.* FROM ${table(L)} a
     JOIN (${latestDays(day)}) m
       ON ${column(L, 'habitConfigId', 'a')} = m.habit AND ${column(L, 'day', 'a')} = m.latest
-    WHERE m.latest <> ${day} AND ${notRemoved('a')} AND ${live('a')}
-    ORDER BY ${column(L, 'habitConfigId', 'a')}, a."id"`,
+    WHERE m.latest <> ${day} AND ${notRemoved('a')} AND ${live('a')}`,
   query: async (db, { day }) => {
     const logs = await db
       .get<HabitLog>(L)
@@ -72,17 +75,12 @@ export const habitLogsToCopyRead = defineRecordsRead<{ day: string }, HabitLog>(
       )
       .fetch();
     const latest = latestByHabit(logs);
-    return logs
-      .filter((log) => {
-        const habit = log.habitConfig.id;
-        return (
-          habit !== null &&
-          log.day === latest.get(habit) &&
-          log.day !== day &&
-          log.isRemoved !== true
-        );
-      })
-      .sort(byHabitThenId);
+    return logs.filter((log) => {
+      const habit = log.habitConfig.id;
+      return (
+        habit !== null && log.day === latest.get(habit) && log.day !== day && log.isRemoved !== true
+      );
+    });
   },
 });
 
@@ -95,13 +93,6 @@ function latestByHabit(logs: readonly HabitLog[]): Map<string, string> {
     if (day === undefined || log.day > day) latest.set(habit, log.day);
   }
   return latest;
-}
-
-function byHabitThenId(a: HabitLog, b: HabitLog): number {
-  const habitA = a.habitConfig.id ?? '';
-  const habitB = b.habitConfig.id ?? '';
-  if (habitA !== habitB) return habitA < habitB ? -1 : 1;
-  return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
 }
 
 const count = (value: unknown) => {
@@ -120,21 +111,23 @@ function byDistance(a: TrackedHabitProgress, b: TrackedHabitProgress): number {
 
 /**
  * The yes and no counts of every tracked habit (its latest day holds a log that is not removed),
- * over all its logs, each log counted once.
+ * over all its logs, each log counted once. Grouped along the habit index, the rows come one habit
+ * at a time, so a driver that asks for the first row before all of them pays for one habit only.
  */
 export const trackedHabitsProgressRead = defineRowsRead<void, TrackedHabitProgress[]>({
   table: L,
   sql: () => sql`
     SELECT ${column(L, 'habitConfigId', 'a')} AS habitConfigId,
       SUM(CASE WHEN ${column(L, 'isDone', 'a')} = ${true} THEN 1 ELSE 0 END) AS countDoneTrue,
-      SUM(CASE WHEN ${column(L, 'isDone', 'a')} = ${false} THEN 1 ELSE 0 END) AS countDoneFalse
+      SUM(CASE WHEN ${column(L, 'isDone', 'a')} = ${false} THEN 1 ELSE 0 END) AS countDoneFalse,
+      MAX(${column(L, 'day', 'a')}) AS latest
     FROM ${table(L)} a
-    WHERE ${live('a')} AND ${column(L, 'habitConfigId', 'a')} IN (
-      SELECT ${column(L, 'habitConfigId', 'b')} FROM ${table(L)} b
-      JOIN (${latestDays()}) m
-        ON ${column(L, 'habitConfigId', 'b')} = m.habit AND ${column(L, 'day', 'b')} = m.latest
-      WHERE ${notRemoved('b')} AND ${live('b')})
-    GROUP BY ${column(L, 'habitConfigId', 'a')}`,
+    WHERE ${column(L, 'habitConfigId', 'a')} IS NOT NULL AND ${live('a')}
+    GROUP BY ${column(L, 'habitConfigId', 'a')}
+    HAVING EXISTS (
+      SELECT 1 FROM ${table(L)} b
+      WHERE ${column(L, 'habitConfigId', 'b')} = ${column(L, 'habitConfigId', 'a')}
+        AND ${column(L, 'day', 'b')} = latest AND ${notRemoved('b')} AND ${live('b')})`,
   fromRows: (rows: RawRow[]) =>
     rows
       .map((row) => {

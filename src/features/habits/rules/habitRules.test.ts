@@ -76,12 +76,12 @@ describe.each(FORMS)('habit rules on %s', (_name, open, form) => {
   describe('prefill', () => {
     it('copies each tracked habit’s latest earlier log to the day, answers and names kept', async () => {
       await seedLogs(db, PREFILL_FIXTURE);
-      expect((await getHabitLogsToCopy(db, D)).map((log) => log.id)).toEqual([
-        '2024-03-08#nap#null',
+      expect((await getHabitLogsToCopy(db, D)).map((log) => log.id).sort()).toEqual([
+        '2024-03-06#water#null',
         '2024-03-07#sauna#null',
+        '2024-03-08#nap#null',
         '2024-03-08#walk#evening',
         '2024-03-08#walk#null',
-        '2024-03-06#water#null',
       ]);
 
       await prefillHabits(db, D);

@@ -55,6 +55,7 @@ export function HabitLogListItem({ habitLog, habitConfig }: HabitLogListItemProp
         ph-label={label}
         testID={`${label}-${habitConfig.name}`}
         accessibilityState={{ selected }}
+        aria-selected={selected}
       />
     );
   };
