@@ -6,6 +6,8 @@ import {
 } from '#/features/authentication/screens/DeleteAccountSurveyScreen';
 import {
   HabitDetailScreen,
+  HabitEditingScreen,
+  HabitEditingScreenHeader,
   HabitTrackingScreen,
   HabitTrackingScreenHeader,
   HabitTrackingScreenHeaderRight,
@@ -84,7 +86,10 @@ export const SIGNED_IN_SCREENS: Record<SignedInRoute, ScreenEntry> = {
       headerRight: () => <HabitTrackingScreenHeaderRight />,
     },
   },
-  habitEditing: placeholder('habitEditing'),
+  habitEditing: {
+    component: HabitEditingScreen,
+    options: { ...standardHeader, headerTitle: () => <HabitEditingScreenHeader /> },
+  },
   featureIntro: placeholder('featureIntro', sheet),
   scoreDetail: {
     component: ScoreDetailScreen,

@@ -25,3 +25,4 @@ export {
 } from './screens/HabitTrackingScreen';
 export { ImpactScreen } from './screens/ImpactScreen';
 export { HabitDetailScreen } from './screens/HabitDetailScreen';
+export { HabitEditingScreen, HabitEditingScreenHeader } from './screens/HabitEditingScreen';
