@@ -79,7 +79,7 @@ describe('habit tracking in the browser', () => {
     // tall enough for the recycling list to draw every row of the demo user's eight habits
     await page.setViewportSize({ width: 800, height: 2000 });
     await page.goto(`${app.server.url}/habitTracking`);
-    await page.getByTestId('habit-tracking-screen').waitFor({ timeout: 20_000 });
+    await page.getByTestId('screen-habitTracking').waitFor({ timeout: 20_000 });
     const { day, shown } = yesterday();
     const habits = demoHabitIds();
 
@@ -129,7 +129,7 @@ describe('habit tracking in the browser', () => {
     await answer(noHabit, false);
 
     await page.getByTestId('habit-tracking-done-button').click();
-    await page.getByTestId('habit-tracking-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('screen-habitTracking').waitFor({ state: 'detached' });
     await waitFor(
       async () => [storedAnswer(day, yesHabit), storedAnswer(day, noHabit)],
       (answers) => answers[0] === true && answers[1] === false,

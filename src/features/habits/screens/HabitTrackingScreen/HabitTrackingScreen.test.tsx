@@ -100,7 +100,7 @@ async function openTracking(rows: LogRow[]) {
   await render(<Navigator database={database} />);
   await screen.findByTestId('tab-companionTab');
   await act(async () => navigationRef.navigate('habitTracking'));
-  await screen.findByTestId('habit-tracking-screen');
+  await screen.findByTestId('screen-habitTracking');
 }
 
 const headings = () =>
@@ -184,7 +184,7 @@ describe('HabitTrackingScreen', () => {
     await waitFor(() => expect(syncDatabase).toHaveBeenCalledTimes(3));
     await fireEvent.press(await screen.findByTestId('habit-tracking-done-button'));
     await waitFor(() => expect(syncDatabase).toHaveBeenCalledTimes(4));
-    expect(screen.queryByTestId('habit-tracking-screen')).toBeNull();
+    expect(screen.queryByTestId('screen-habitTracking')).toBeNull();
   });
 });
 

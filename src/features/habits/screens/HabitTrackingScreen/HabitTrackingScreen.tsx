@@ -151,19 +151,23 @@ export function HabitTrackingScreen({ navigation }: { navigation: NavigationProp
   const textsReady = useHabitTexts();
   const hasRows = rows.length > 0;
 
-  if (!textsReady) return <LoadingView testID="habit-tracking-loading" />;
   return (
-    <View style={styles.screen} testID="habit-tracking-screen">
-      <FlashList
-        data={rows}
-        keyExtractor={rowKey}
-        getItemType={(row) => row.type}
-        renderItem={renderRow}
-        ItemSeparatorComponent={() => <View style={{ height: theme.x.spacing[2] }} />}
-        ListHeaderComponent={<ListHeader day={day} hasRows={hasRows} />}
-        ListFooterComponent={<ListFooter hasRows={hasRows} navigation={navigation} />}
-        contentContainerStyle={{ padding: theme.x.spacing[3] }}
-      />
+    <View style={styles.screen} testID="screen-habitTracking">
+      {textsReady ? (
+        <FlashList
+          data={rows}
+          keyExtractor={rowKey}
+          getItemType={(row) => row.type}
+          renderItem={renderRow}
+          ItemSeparatorComponent={() => <View style={{ height: theme.x.spacing[2] }} />}
+          ListHeaderComponent={<ListHeader day={day} hasRows={hasRows} />}
+          ListFooterComponent={<ListFooter hasRows={hasRows} navigation={navigation} />}
+          contentContainerStyle={{ padding: theme.x.spacing[3] }}
+        />
+      ) : (
+        // the habit texts are on their way; the screen draws with them
+        <LoadingView testID="habit-tracking-loading" />
+      )}
     </View>
   );
 }
