@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 
 import type { HabitImpact, UserBackend } from '#/backend/types';
 import { sqliteDatabase } from '#/database/testDatabases';
-import { seedConfigs, seedLogs, type LogRow } from '#/features/testing/habits';
+import { logsOf, seedConfigs, seedLogs, type LogRow } from '#/features/testing/habits';
 import { loadHabitTexts, startTranslations } from '#/i18n';
 import { navigationRef } from '#/navigation/navigationRef';
 import { setIsUserLoggedIn, setUser, setUserBackend } from '#/stores';
@@ -248,5 +248,29 @@ describe('ImpactScreen', () => {
         params: { habitId: 'sauna' },
       }),
     );
+  });
+
+  it('adds a recommended habit at the press; the card stays, highlighted, with a remove button', async () => {
+    await seedConfigs(database, { sauna: 'recovery', tea: 'nutrition' });
+    await act(async () =>
+      setUserBackend(
+        backend([], { habits_recommendations: [{ id: 'sauna', reason: 'Warm', significance: 1 }] }),
+      ),
+    );
+    await render(<Navigator database={database} />);
+    await screen.findByTestId('tab-companionTab');
+    await act(async () => navigationRef.navigate('dashboard', { screen: 'impactTab' }));
+    const card = await screen.findByTestId('recommended-habit-sauna');
+    expect(screen.getByText('Recommended by your AI Coach')).toBeTruthy();
+    expect(screen.getByText('Warm')).toBeTruthy();
+    expect(card.props.accessibilityState).toEqual({ selected: false });
+    await fireEvent.press(screen.getByTestId('recommended-habit-button-sauna'));
+    await waitFor(() =>
+      expect(screen.getByTestId('recommended-habit-sauna').props.accessibilityState).toEqual({
+        selected: true,
+      }),
+    );
+    expect((await logsOf(database)).map(([id]) => id)).toEqual(['2024-03-09#sauna#null']);
+    expect(screen.getByTestId('recommended-habit-button-sauna-message')).toHaveTextContent('Added');
   });
 });

@@ -23,6 +23,8 @@ export function RecommendedHabit({ id, reason, tracked, impact }: RecommendedHab
   return (
     <Pressable
       testID={`recommended-habit-${id}`}
+      accessibilityState={{ selected: tracked }}
+      aria-selected={tracked}
       onPress={() => navigation.navigate('habitDetail', { habitId: id })}
     >
       <AnimatedEditComponent.Container
