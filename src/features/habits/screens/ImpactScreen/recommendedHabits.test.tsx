@@ -109,6 +109,23 @@ describe('useRecommendedHabits', () => {
     expect([...stored().ids].sort()).toEqual(picked);
   });
 
+  it('translates the reasons of the day’s defaults anew for a new language', async () => {
+    const { result } = await cardsFor([], new Set());
+    await waitFor(() => expect(result.current).toHaveLength(3));
+    const picked = ids(result.current);
+    await act(() => i18n.changeLanguage('de'));
+    try {
+      expect(ids(result.current)).toEqual(picked);
+      for (const card of result.current)
+        expect(card.reason).toBe(i18n.t(`reason.${card.id}`, { ns: 'habits', lng: 'de' }));
+      expect(result.current[0]?.reason).not.toBe(
+        i18n.t(`reason.${picked[0]}`, { ns: 'habits', lng: 'en' }),
+      );
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
+  });
+
   it('orders by significance, then by id, and lists the first two potential impacts', async () => {
     await database.write(async () => {
       const config = await database.get<HabitConfig>(TableName.HABITS_CONFIG).find('c');

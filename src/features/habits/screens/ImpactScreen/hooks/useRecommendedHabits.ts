@@ -116,9 +116,14 @@ export function useRecommendedHabits(
   const configs = useHabitConfigsMap();
   return useMemo(() => {
     if (!pick || !tracked || !configs) return [];
-    return [...pick].sort(bySignificance).flatMap((entry) => {
-      const config = configs.get(entry.id);
-      return config ? [cardOf(entry, config, tracked)] : [];
-    });
-  }, [pick, tracked, configs]);
+    // the picked habits with their current reasons: a new language translates the defaults anew
+    const current = new Map((candidates ?? []).map((entry) => [entry.id, entry]));
+    return pick
+      .map((entry) => current.get(entry.id) ?? entry)
+      .sort(bySignificance)
+      .flatMap((entry) => {
+        const config = configs.get(entry.id);
+        return config ? [cardOf(entry, config, tracked)] : [];
+      });
+  }, [pick, tracked, configs, candidates]);
 }
