@@ -184,7 +184,11 @@ describe('HabitEditingScreen', () => {
   };
 
   it('shows a habit tracked since an older day on the list, and hides automatic habits', async () => {
-    await openEditing([['2024-03-01', 'sauna', true, null]]);
+    await openEditing([
+      ['2024-03-01', 'sauna', true, null],
+      // a removed log beside it on the same day, as the tracked habits' progress counts it
+      ['2024-03-01', 'sauna', null, true, 'evening'],
+    ]);
     expect(await screen.findByTestId('habit-edit-row-list-sauna')).toBeTruthy();
     expect(screen.getByText('On your list')).toBeTruthy();
     expect(screen.getByTestId('habit-edit-row-category-sauna')).toBeTruthy();
