@@ -8,6 +8,7 @@ import { DEMO_ACCOUNT_FILE, demoAccountModule, readDemoPassword } from '../src/a
 import { recordsModule } from '../src/records';
 import { DEMO_EMAIL, DEMO_USER_NAME } from '../src/seed/demoUser';
 import { DEMO_DAYS } from '../src/seed/generate';
+import { demoHabitIds } from '../src/seed/habits';
 import { authorized, type Tokens } from './authHelpers';
 
 // The account service and record store are all the demo account needs; the seeded years are
@@ -82,6 +83,16 @@ describe('demo account', () => {
     );
     const backend = list.find((change) => change.model === 'UserBackend')?.record;
     expect(backend?.sleekplan_sso).toMatch(/^[A-Za-z0-9_-]{32}$/);
+    // measured impacts for five tracked habits, no recommendations of its own
+    const impacts = backend?.habits_impact as { id: string; impact: Record<string, unknown> }[];
+    expect(impacts.map((entry) => entry.id)).toEqual(demoHabitIds().slice(0, 5));
+    expect(impacts.some((entry) => entry.impact.sleep && entry.impact.recovery)).toBe(true);
+    expect(impacts.some((entry) => !entry.impact.sleep && entry.impact.recovery)).toBe(true);
+    const values = impacts.flatMap((entry) =>
+      Object.values(entry.impact).map((area) => (area as { impact: number }).impact),
+    );
+    expect(values.some((value) => value > 0) && values.some((value) => value < 0)).toBe(true);
+    expect(backend?.habits_recommendations).toEqual([]);
   });
 
   it('keeps the existing account and its new password across restarts', async () => {

@@ -3,6 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { ScoresScreen } from '#/features/scores';
 import { MoreScreen } from '#/features/more/screens/MoreScreen';
 import { CompanionScreen } from '#/features/companion/screens/CompanionScreen';
+import { ImpactScreen } from '#/features/habits/screens/ImpactScreen';
 
 import { placeholderScreen } from './Placeholder';
 import { TabBar } from './tabBar/TabBar';
@@ -15,7 +16,7 @@ export const TAB_SCREENS = {
   companionTab: CompanionScreen,
   scoresTab: ScoresScreen,
   workoutsTab: placeholderScreen('workoutsTab'),
-  impactTab: placeholderScreen('impactTab'),
+  impactTab: ImpactScreen,
   moreTab: MoreScreen,
 } as const;
 

@@ -13,6 +13,9 @@ import {
   SessionsExploreHeaderTitle,
 } from '#/features/explore';
 import {
+  HabitDetailScreen,
+  HabitEditingScreen,
+  HabitEditingScreenHeader,
   HabitTrackingScreen,
   HabitTrackingScreenHeader,
   HabitTrackingScreenHeaderRight,
@@ -90,7 +93,7 @@ export const SIGNED_IN_SCREENS: Record<SignedInRoute, ScreenEntry> = {
   sessionInfo: { component: SessionInfo, options: noHeader },
   sessionPlay: { component: SessionPlay, options: noHeader },
   sessionDone: { component: SessionDone, options: noHeader },
-  habitDetail: placeholder('habitDetail', noHeader),
+  habitDetail: { component: HabitDetailScreen, options: noHeader },
   habitTracking: {
     component: HabitTrackingScreen,
     options: {
@@ -99,7 +102,10 @@ export const SIGNED_IN_SCREENS: Record<SignedInRoute, ScreenEntry> = {
       headerRight: () => <HabitTrackingScreenHeaderRight />,
     },
   },
-  habitEditing: placeholder('habitEditing'),
+  habitEditing: {
+    component: HabitEditingScreen,
+    options: { ...standardHeader, headerTitle: () => <HabitEditingScreenHeader /> },
+  },
   featureIntro: { component: FeatureIntroScreen, options: sheet },
   scoreDetail: {
     component: ScoreDetailScreen,

@@ -29,7 +29,7 @@ export const KEPT_BY_RESET: Readonly<Record<string, string>> = {
   [LOCAL_STORAGE_KEYS.pendingUserUpdates]:
     'each queued profile update names its account and is applied to that account only',
   [MMKV_KEYS.recommendedHabits]:
-    "the day's pick holds habit ids only and is picked again the next day",
+    "the day's pick names its account and counts as none for any other",
   [MMKV_KEYS.chatStore]: 'the chat empties its store when the chat screen unmounts',
   [LOCAL_STORAGE_KEYS.databaseStoredMark]:
     "a random mark of the browser database's last save, nobody's data",

@@ -6,6 +6,7 @@ import type { ServerContext, ServerModule } from '../module';
 import { putBackendRecord } from '../records/store';
 import { DEMO_EMAIL, DEMO_USER_NAME } from '../seed/demoUser';
 import { firstDemoDay } from '../seed/generate';
+import { demoHabitIds, habitCategoryOf } from '../seed/habits';
 import { findByEmail, findBySub } from './accounts';
 import { now } from './clock';
 import { hashPassword } from './crypto';
@@ -67,9 +68,42 @@ export async function ensureDemoAccount(ctx: ServerContext, file?: string): Prom
       registered_at: firstDemoDay(new Date(now())).toISOString(),
       // the feedback board's sign-in token: random per data folder, like the board issues one
       sleekplan_sso: randomBytes(24).toString('base64url'),
+      habits_impact: demoHabitsImpact(),
+      // none of its own, so the app offers its default recommendations
+      habits_recommendations: [],
     });
   })();
   return true;
+}
+
+type Area = { description: string; impact: number };
+
+/** Measured impacts of the demo's first tracked habits: both areas or recovery only, both signs. */
+const DEMO_IMPACTS: readonly { sleep?: Area; recovery: Area }[] = [
+  {
+    sleep: { description: 'sleep', impact: 0.12 },
+    recovery: { description: 'recovery', impact: 0.04 },
+  },
+  { recovery: { description: 'recovery', impact: -0.18 } },
+  {
+    sleep: { description: 'sleep', impact: -0.05 },
+    recovery: { description: 'recovery', impact: 0.07 },
+  },
+  { recovery: { description: 'recovery', impact: 0.03 } },
+  {
+    sleep: { description: 'sleep', impact: 0.02 },
+    recovery: { description: 'recovery', impact: -0.01 },
+  },
+];
+
+/** The backend's impacts of five of the demo's habits; the category is the catalogue's. */
+export function demoHabitsImpact(habitIds: readonly string[] = demoHabitIds()) {
+  return habitIds.slice(0, DEMO_IMPACTS.length).map((id, index) => ({
+    id,
+    name: id,
+    category: habitCategoryOf(id),
+    impact: DEMO_IMPACTS[index],
+  }));
 }
 
 /** The demo user's account, created at start beside the seeded data when seeding is on. */

@@ -38,3 +38,17 @@ export function demoHabitIds(file = CATALOGUE_FILE): string[] {
   }
   return chosen.length >= DEMO_HABIT_COUNT ? chosen : [...PREFERRED];
 }
+
+/** A habit's category as the catalogue lists it; "nutrition" when the catalogue cannot say. */
+export function habitCategoryOf(id: string, file = CATALOGUE_FILE): string {
+  try {
+    const catalogue = JSON.parse(fs.readFileSync(file, 'utf8')) as Record<
+      string,
+      { category?: unknown }
+    >;
+    const category = catalogue[id]?.category;
+    return typeof category === 'string' ? category : 'nutrition';
+  } catch {
+    return 'nutrition';
+  }
+}

@@ -23,3 +23,6 @@ export {
   HabitTrackingScreenHeader,
   HabitTrackingScreenHeaderRight,
 } from './screens/HabitTrackingScreen';
+export { ImpactScreen } from './screens/ImpactScreen';
+export { HabitDetailScreen } from './screens/HabitDetailScreen';
+export { HabitEditingScreen, HabitEditingScreenHeader } from './screens/HabitEditingScreen';

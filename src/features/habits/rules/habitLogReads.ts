@@ -35,13 +35,13 @@ export interface TrackedHabitProgress extends HabitProgress {
 const STATUS = { a: sql`a."_status"`, b: sql`b."_status"` } as const;
 
 /** Rows the layer has marked deleted are gone for every query-builder read; raw SQL must agree. */
-const live = (alias: 'a' | 'b') => sql`${STATUS[alias]} IS NOT 'deleted'`;
+export const live = (alias: 'a' | 'b') => sql`${STATUS[alias]} IS NOT 'deleted'`;
 
 /**
  * Each habit's latest day, limited to days up to `upTo` when given: the join that both reads
  * below stand on. Logs without a habit take part in nothing.
  */
-function latestDays(upTo?: string): SqlQuery {
+export function latestDays(upTo?: string): SqlQuery {
   const bound = upTo === undefined ? sql`` : sql` AND ${column(L, 'day', 'b')} <= ${upTo}`;
   return sql`
     SELECT ${column(L, 'habitConfigId', 'b')} AS habit, MAX(${column(L, 'day', 'b')}) AS latest

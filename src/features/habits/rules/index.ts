@@ -9,3 +9,4 @@ export {
 } from './habitLogReads';
 export { getHabitLogsToCopy, prefillHabits } from './prefillHabits';
 export { getMostRecentLog, latestLogQuery, trackHabit, untrackHabit } from './trackHabit';
+export { latestLogsUpToRead } from './latestLogsRead';

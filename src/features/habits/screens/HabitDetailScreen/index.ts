@@ -1,0 +1,2 @@
+export { HabitDetailScreen } from './HabitDetailScreen';
+export * from './components';

@@ -1,0 +1,4 @@
+export { HabitEditingScreenHeader } from './HabitEditingScreenHeader';
+export { HabitListItem } from './HabitListItem';
+export { HabitsSectionHeader } from './HabitsSectionHeader';
+export { SearchBar } from './SearchBar';

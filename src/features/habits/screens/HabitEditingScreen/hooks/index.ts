@@ -1,0 +1,1 @@
+export { usePopulateHabitsEditingScreenData } from './usePopulateHabitsEditingScreenData';

@@ -1,0 +1,6 @@
+export { ImpactScreen } from './ImpactScreen';
+export * from './components';
+export * from './hooks';
+export * from './rows';
+export * from './state';
+export * from './utils';

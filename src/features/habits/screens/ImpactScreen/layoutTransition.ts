@@ -1,0 +1,2 @@
+/** Elsewhere the rows move without a transition. */
+export function animateNextRowsLayout(): void {}

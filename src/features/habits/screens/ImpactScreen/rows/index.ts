@@ -1,0 +1,6 @@
+export {
+  buildImpactRows,
+  COLLAPSED_IMPACT_COUNT,
+  impactRowKey,
+  type ImpactRow,
+} from './impactRows';

@@ -1,0 +1,5 @@
+export {
+  habitsImpactsCollapsedAtom,
+  toggleHabitsImpactsCollapsed,
+  useHabitsImpactsCollapsed,
+} from './habitsImpactsCollapsedAtom';
