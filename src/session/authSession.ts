@@ -1,4 +1,5 @@
-import { updateUser } from '#/backend/updateUser';
+import { holdUserUpdates, updateUser } from '#/backend/updateUser';
+import { stopSyncRun } from '#/database/sync/runControl';
 import { i18n } from '#/i18n';
 import { showAlert } from '#/platform/alert';
 import { getAuth, isNetworkFailure, isNotSignedIn, type AuthEvent } from '#/platform/auth';
@@ -11,6 +12,7 @@ import { addBreadcrumb, captureSentryException } from '#/utils/monitoring';
 import { followAnalyticsIdentity } from './analyticsIdentity';
 import { getDataOwner, setDataOwner } from './dataOwner';
 import { withDeviceLock } from './deviceLock';
+import { registerLoginTraffic } from './loginTraffic';
 import { updateUserAttrsOnStart } from './appOpenFields';
 import { reloadApp } from '#/utils/reloadApp';
 import { resetApp } from './resetApp';
@@ -68,9 +70,11 @@ export function startAuthSession(options: AuthSessionOptions = {}): AuthSession 
       if (owner !== undefined) {
         // A change of account ends the previous login first, so no run syncs into the reset.
         records.close();
+        const runEnded = stopSyncRun();
         if (getUserState().isUserLoggedIn === true) setIsUserLoggedIn(false);
         setUser(null);
         setUserBackend(null);
+        await runEnded;
         await resetApp();
         await getRecordStore()
           .clear()
@@ -99,11 +103,14 @@ export function startAuthSession(options: AuthSessionOptions = {}): AuthSession 
    * store is emptied too, so nothing of this login is there for the next one.
    */
   async function onUserLoggedOut(): Promise<void> {
+    // The tokens are gone already (a failed refresh, a sign-out elsewhere): the run stops at once.
+    const runEnded = stopSyncRun();
     records.close();
     setIsUserLoggedIn(false);
     setUser(null);
     setUserBackend(null);
     void serial(async () => {
+      await runEnded;
       // Another window of the browser may have signed in meanwhile: its login keeps the data.
       if (await loginHeld()) return;
       await resetApp();
@@ -228,7 +235,16 @@ export function startAuthSession(options: AuthSessionOptions = {}): AuthSession 
     if (stopped) return;
     stopped = true;
     records.close();
-    reloadApp();
+    void stopSyncRun().finally(reloadApp);
+  });
+  // A sign-out pauses the live queries and the profile saves before it revokes the tokens.
+  const stopPausing = registerLoginTraffic(() => {
+    const reopen = records.pause();
+    const release = holdUserUpdates();
+    return () => {
+      release();
+      if (!stopped) reopen();
+    };
   });
   const stopFields = updateUserAttrsOnStart({
     appOpenTime: options.appOpenTime ?? getAppOpenTime,
@@ -252,6 +268,7 @@ export function startAuthSession(options: AuthSessionOptions = {}): AuthSession 
       stopped = true;
       stopListening();
       stopFollowing();
+      stopPausing();
       stopFields();
       stopIdentity();
       records.close();
