@@ -16,6 +16,8 @@ import { registerLoginTraffic } from './loginTraffic';
 import { updateUserAttrsOnStart } from './appOpenFields';
 import { reloadApp } from '#/utils/reloadApp';
 import { resetApp } from './resetApp';
+import { chatStoreActions, getDashboardMetricsStoreActions } from './seams';
+import { signout } from './signout';
 import { userSubscriptions } from './userSubscriptions';
 
 export const AUTH_EVENT_PREFIX = 'auth-event-';
@@ -23,6 +25,14 @@ export const AUTH_EVENT_PREFIX = 'auth-event-';
 const LOCAL_DATA_LOCK = 'vesk-local-data';
 export const CHECK_USER = 'checkUser';
 export const SIGN_IN_WITH_REDIRECT_FAILURE = 'signInWithRedirect_failure';
+
+/** Whether a login could take the local data in, or why not. */
+type TakeOver = 'taken' | 'notCleared' | 'heldElsewhere';
+
+function emptyOwnerBoundStores(): void {
+  chatStoreActions.reset();
+  getDashboardMetricsStoreActions().setMetrics(undefined);
+}
 
 export interface AuthSessionOptions {
   now?: () => Date;
@@ -61,12 +71,15 @@ export function startAuthSession(options: AuthSessionOptions = {}): AuthSession 
 
   /**
    * The local data must be `username`'s before the login shows: the data of any other account
-   * is reset first, and only then can the first synchronisation start.
+   * is reset first, and only then can the first synchronisation start. When the reset could not
+   * clear the database the login is refused, and the previous owner's data stays the device's.
    */
-  function takeOverLocalData(username: string): Promise<void> {
+  function takeOverLocalData(username: string): Promise<TakeOver> {
     return serial(async () => {
       const owner = await getDataOwner();
-      if (owner === username) return;
+      if (owner === username) return 'taken';
+      // What the reset keeps in memory or for the chat must not reach another owner's screens.
+      emptyOwnerBoundStores();
       if (owner !== undefined) {
         // A change of account ends the previous login first, so no run syncs into the reset.
         records.close();
@@ -75,25 +88,44 @@ export function startAuthSession(options: AuthSessionOptions = {}): AuthSession 
         setUser(null);
         setUserBackend(null);
         await runEnded;
-        await resetApp();
+        const outcome = await resetApp();
         await getRecordStore()
           .clear()
           .catch(() => undefined);
+        if (outcome === 'heldElsewhere') return 'heldElsewhere';
         // The database was not cleared: the previous owner stays, so the next start tries again.
-        if ((await getDataOwner()) !== undefined) return;
+        if (outcome !== 'cleared' || (await getDataOwner()) !== undefined) return 'notCleared';
       }
       await setDataOwner(username);
+      return 'taken';
     });
   }
 
+  /** A sign-in the device could not make room for is taken back, and the user told why. */
+  async function refuseLogin(reason: Exclude<TakeOver, 'taken'>): Promise<void> {
+    showAlert(
+      i18n.t(
+        reason === 'heldElsewhere'
+          ? 'login.errors.accountChangeOtherWindow'
+          : 'login.errors.accountChangeFailed',
+      ),
+    );
+    await signout();
+  }
+
   async function onUserLoggedIn(username: string, startedIn: number): Promise<void> {
+    let takeOver: TakeOver = 'taken';
     try {
-      await takeOverLocalData(username);
+      takeOver = await takeOverLocalData(username);
     } catch (error) {
       // The owner could not be read or written: the login goes on; the reset has its own reports.
       captureSentryException(error, CHECK_USER);
     }
     if (stopped || startedIn !== epoch) return;
+    if (takeOver !== 'taken') {
+      await refuseLogin(takeOver);
+      return;
+    }
     records.open(username);
     if (getUserState().isUserLoggedIn !== true) setIsUserLoggedIn(true);
   }
