@@ -27,11 +27,10 @@ jest.mock('#/database/sync', () => ({ useCalculationStatus: () => undefined }));
 /** Every mount of the animation, with what it was handed. */
 const mockRuns: { autoPlay?: boolean; loop?: boolean; onAnimationFinish?: () => void }[] = [];
 jest.mock('lottie-react-native', () => {
-  const { useEffect } = jest.requireActual('react');
+  const { useState } = jest.requireActual('react');
   return function Lottie(props: (typeof mockRuns)[number]) {
-    useEffect(() => {
-      mockRuns.push(props);
-    }, []);
+    // Noted once per mount: the initial state runs only then.
+    useState(() => mockRuns.push(props));
     return null;
   };
 });
