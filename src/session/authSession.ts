@@ -5,7 +5,6 @@ import { showAlert } from '#/platform/alert';
 import { getAuth, isNetworkFailure, isNotSignedIn, type AuthEvent } from '#/platform/auth';
 import { getRecordStore } from '#/platform/recordStore';
 import { getUserState, setIsUserLoggedIn, setUser, setUserBackend } from '#/stores';
-import { getAppOpenTime } from '#/stores/sharedServices';
 import { posthog, track } from '#/utils/analytics';
 import { addBreadcrumb, captureSentryException } from '#/utils/monitoring';
 
@@ -13,12 +12,11 @@ import { followAnalyticsIdentity } from './analyticsIdentity';
 import { getDataOwner, setDataOwner } from './dataOwner';
 import { withDeviceLock } from './deviceLock';
 import { registerLoginTraffic } from './loginTraffic';
-import { updateUserAttrsOnStart } from './appOpenFields';
 import { reloadApp } from '#/utils/reloadApp';
 import { resetApp } from './resetApp';
 import { chatStoreActions, getDashboardMetricsStoreActions } from './seams';
 import { signout } from './signout';
-import { userSubscriptions } from './userSubscriptions';
+import { userSubscriptions, type UserSubscriptions } from './userSubscriptions';
 
 export const AUTH_EVENT_PREFIX = 'auth-event-';
 /** Held by whichever window resets or takes over the local data, one at a time. */
@@ -36,12 +34,15 @@ function emptyOwnerBoundStores(): void {
 
 export interface AuthSessionOptions {
   now?: () => Date;
-  appOpenTime?: () => Date;
+  /** The live queries of the user's records (`useUserSubscriptions`); made here when not given. */
+  records?: UserSubscriptions;
 }
 
 export interface AuthSession {
   /** The login check. */
   checkUser(): Promise<void>;
+  /** The time of this process's last sign-in event, if one happened since the last sign-out. */
+  lastSignIn(): string | undefined;
   onForegrounded(): void;
   /** Checks again after a check that failed for want of a network, if one is owed. */
   onReconnected(): void;
@@ -49,13 +50,12 @@ export interface AuthSession {
 }
 
 /**
- * The login as the rest of the app sees it: checks it, follows the "auth" channel, feeds the
- * user stores from the record store and writes the app-open fields. Only this writes the login
- * state. Runs until `stop`.
+ * The login as the rest of the app sees it: checks it, follows the "auth" channel and feeds the
+ * user stores from the record store. Only this writes the login state. Runs until `stop`.
  */
 export function startAuthSession(options: AuthSessionOptions = {}): AuthSession {
   const now = options.now ?? (() => new Date());
-  const records = userSubscriptions();
+  const records = options.records ?? userSubscriptions();
   let lastSignIn: string | undefined;
   // Bumped by every sign-in and sign-out event: a check that began before one answers too late.
   let epoch = 0;
@@ -278,14 +278,11 @@ export function startAuthSession(options: AuthSessionOptions = {}): AuthSession 
       if (!stopped) reopen();
     };
   });
-  const stopFields = updateUserAttrsOnStart({
-    appOpenTime: options.appOpenTime ?? getAppOpenTime,
-    lastSignIn: () => lastSignIn,
-  });
   const stopIdentity = followAnalyticsIdentity();
 
   return {
     checkUser,
+    lastSignIn: () => lastSignIn,
     onForegrounded() {
       if (stopped) return;
       if (getUserState().isUserLoggedIn === true) {
@@ -301,7 +298,6 @@ export function startAuthSession(options: AuthSessionOptions = {}): AuthSession 
       stopListening();
       stopFollowing();
       stopPausing();
-      stopFields();
       stopIdentity();
       records.close();
     },
