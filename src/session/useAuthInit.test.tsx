@@ -290,6 +290,25 @@ describe('signing in and out inside the app', () => {
     expect(analytics('reset')).toEqual([]);
   });
 
+  it('closes the live queries before the tokens go, and opens them again when the sign-out fails', async () => {
+    records.put('User', profile('ada'));
+    auth.restore('ada');
+    await start();
+    await waitFor(() => expect(records.openQueries()).toBe(2));
+    const openWhenRevoked: number[] = [];
+    const signOut = auth.port.signOut.bind(auth.port);
+    jest.spyOn(auth.port, 'signOut').mockImplementation(async () => {
+      openWhenRevoked.push(records.openQueries());
+      return signOut();
+    });
+
+    auth.failSignOut(new Error('offline'));
+    await act(() => signout());
+    expect(openWhenRevoked).toEqual([0]);
+    expect(records.openQueries()).toBe(2);
+    expect(getUserState().isUserLoggedIn).toBe(true);
+  });
+
   it('tells the user when the hosted sign-in failed, and keeps the login state', async () => {
     await start();
     await act(async () =>
