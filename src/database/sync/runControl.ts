@@ -25,20 +25,36 @@ let holds = 0;
 /** Whether runs are held back: a login is being ended and no request of it may start. */
 export const syncHeld = (): boolean => holds > 0;
 
+export interface RunControl {
+  /** Passed to every request of the run and checked between its steps. */
+  signal: AbortSignal;
+  /** The run has ended: whoever waits for its stop goes on. */
+  end(): void;
+}
+
 /**
- * Registers the run that `run` performs with the signal it must pass to every request and check
- * between its steps. One run at a time: the caller's own guard sees to that.
+ * Registers a run from the moment its guard is set, so a stop at any point reaches it. A run
+ * that begins while runs are held is stopped from the start. One run at a time: the caller's own
+ * guard sees to that.
  */
-export async function controlledRun(run: (signal: AbortSignal) => Promise<void>): Promise<void> {
+export function beginRun(): RunControl {
   const controller = new AbortController();
-  const ended = run(controller.signal);
-  const entry: RunningRun = { controller, ended: ended.catch(() => undefined) };
+  let markEnded: () => void = () => undefined;
+  const entry: RunningRun = {
+    controller,
+    ended: new Promise<void>((resolve) => {
+      markEnded = resolve;
+    }),
+  };
   running = entry;
-  try {
-    await ended;
-  } finally {
-    if (running === entry) running = undefined;
-  }
+  if (holds > 0) controller.abort();
+  return {
+    signal: controller.signal,
+    end() {
+      if (running === entry) running = undefined;
+      markEnded();
+    },
+  };
 }
 
 /** Stops the run in progress, if any, and resolves once it has ended. */

@@ -839,6 +839,24 @@ describe('stopping a run', () => {
     ]);
   });
 
+  it('stops a run that has not sent its first page yet, and sends nothing of it', async () => {
+    await seedEveryTable();
+    const { auth } = tokenAuth({ userName: user, token });
+    const signOut = jest.fn(async () => setIsUserLoggedIn(false));
+    auth.signOut = signOut;
+    setAuthForTests(auth);
+    client = createGraphqlClient();
+
+    const running = syncDatabase(client);
+    const signedOut = signout();
+    await Promise.all([running, signedOut]);
+
+    expect(traffic.sent).toEqual([]);
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(reports()).toEqual([]);
+    expect(await getLastSyncObj()).toEqual({});
+  });
+
   it('drops a run started while a sign-out is ending the login', async () => {
     const state: TokenState = { userName: user, token };
     const { auth } = tokenAuth(state);

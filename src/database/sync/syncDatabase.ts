@@ -20,7 +20,7 @@ import { database as appDatabase } from '../database';
 import { databaseRole } from '../writerRole';
 import { updateChecksums } from '../habitsConfig/checksums';
 import { TableName } from '../tables';
-import { controlledRun, isSyncStopped, syncHeld, throwIfStopped } from './runControl';
+import { beginRun, isSyncStopped, syncHeld, throwIfStopped } from './runControl';
 
 export const SYNC_EVENTS = {
   alreadyInProgress: 'syncing local database - syncing already in progress',
@@ -102,6 +102,7 @@ async function runSteps(
     log,
     migrationsEnabledAtVersion: 1,
     pullChanges: async ({ lastPulledAt, schemaVersion }: SyncPullArgs) => {
+      throwIfStopped(signal);
       if (typeof lastPulledAt !== 'number') {
         track(SYNC_EVENTS.firstSync);
         // Cursors can outlive the database they were made for.
@@ -197,6 +198,7 @@ export async function syncDatabase(client: Client, db: Database = appDatabase): 
   getDataSyncStatusActions().updateDataSyncStatus('syncing');
   track(SYNC_EVENTS.started);
   runStartedAt = new Date().toISOString();
+  const run = beginRun();
 
   let failure: { error: unknown } | undefined;
   let stopped = false;
@@ -211,27 +213,26 @@ export async function syncDatabase(client: Client, db: Database = appDatabase): 
       track(SYNC_EVENTS.skipped, { isUserLoggedIn, writer: 'another window' });
       return;
     }
-    await controlledRun(async (signal) => {
-      let cursorsStored: Promise<void> | undefined;
-      try {
-        await runSteps(client, db, log, signal, (write) => {
-          cursorsStored = write;
-        });
-      } catch (error) {
-        if (isSyncStopped(error)) stopped = true;
-        else {
-          failure = { error };
-          track(SYNC_EVENTS.error);
-          captureSentryException(error, SYNC_TRANSACTION);
-        }
-      }
-      // The run ends only once its cursors are stored, so the next run reads them.
-      await cursorsStored?.catch((error: unknown) => {
-        captureSentryException(error, SYNC_TRANSACTION);
+    let cursorsStored: Promise<void> | undefined;
+    try {
+      await runSteps(client, db, log, run.signal, (write) => {
+        cursorsStored = write;
       });
+    } catch (error) {
+      if (isSyncStopped(error)) stopped = true;
+      else {
+        failure = { error };
+        track(SYNC_EVENTS.error);
+        captureSentryException(error, SYNC_TRANSACTION);
+      }
+    }
+    // The run ends only once its cursors are stored, so the next run reads them.
+    await cursorsStored?.catch((error: unknown) => {
+      captureSentryException(error, SYNC_TRANSACTION);
     });
   } finally {
     runStartedAt = undefined;
+    run.end();
     if (failure || stopped) getDataSyncStatusActions().abandonSync(statusBefore);
     else getDataSyncStatusActions().updateDataSyncStatus('synced');
   }
