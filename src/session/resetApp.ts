@@ -30,7 +30,8 @@ export const KEPT_BY_RESET: Readonly<Record<string, string>> = {
     'each queued profile update names its account and is applied to that account only',
   [MMKV_KEYS.recommendedHabits]:
     "the day's pick holds habit ids only and is picked again the next day",
-  [MMKV_KEYS.chatStore]: 'the chat empties its store when the chat screen unmounts',
+  [MMKV_KEYS.chatStore]:
+    'the chat empties its store when the chat screen unmounts, and a change of owner empties it',
   [LOCAL_STORAGE_KEYS.databaseStoredMark]:
     "a random mark of the browser database's last save, nobody's data",
 };
