@@ -34,6 +34,23 @@ const SHELL_TO_FEATURE_SEAMS = [
   'src/utils/index.ts',
 ];
 
+// What Hermes, the phones' JavaScript engine, lacks of the Intl API (its Intl documentation lists
+// Collator, NumberFormat, DateTimeFormat with format, formatToParts and resolvedOptions, and
+// getCanonicalLocales): a use throws on the phones only, never in the browser or in Jest.
+const HERMES_MISSING_INTL = [
+  'RelativeTimeFormat',
+  'PluralRules',
+  'ListFormat',
+  'DisplayNames',
+  'Locale',
+  'Segmenter',
+  'DurationFormat',
+  'supportedValuesOf',
+];
+const HERMES_MISSING_INTL_METHODS = ['formatRange', 'formatRangeToParts'];
+const HERMES_INTL_MESSAGE =
+  "Hermes, the phones' engine, does not provide this Intl member: use date-fns or a phone-side stand-in.";
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -94,6 +111,25 @@ module.exports = defineConfig([
           selector: "MemberExpression[object.name='settings'][property.name='BACKEND']",
           message: 'Which backend the build uses is decided in src/config/ and src/platform/ only.',
         },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // The browser forks run in the browser's engine, and tests in Node.
+    ignores: ['src/**/*.web.{ts,tsx}', 'src/**/*.*test.{ts,tsx}'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...HERMES_MISSING_INTL.map((property) => ({
+          object: 'Intl',
+          property,
+          message: HERMES_INTL_MESSAGE,
+        })),
+        ...HERMES_MISSING_INTL_METHODS.map((property) => ({
+          property,
+          message: HERMES_INTL_MESSAGE,
+        })),
       ],
     },
   },

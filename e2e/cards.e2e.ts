@@ -144,6 +144,22 @@ describe('insight, summary, workout and threshold cards in the browser', () => {
     expect(problems).toEqual([]);
   });
 
+  it('draws nothing of the celebration while idle, on the chat, the Scores tab and Settings', async () => {
+    const { page, problems } = await openChat();
+    const layer = page.getByTestId('celebration-player');
+    expect(await layer.count()).toBe(0);
+    await page.getByTestId('tab-scoresTab').click();
+    await page.getByTestId('screen-scoresTab').waitFor({ state: 'visible', timeout: 20_000 });
+    expect(await layer.count()).toBe(0);
+    await page.getByTestId('tab-moreTab').click();
+    await page.getByTestId('menu-item-settings').click();
+    await page.getByTestId('screen-settings').waitFor({ state: 'visible' });
+    expect(await layer.count()).toBe(0);
+    // nor any drawing of the animation anywhere in the window
+    expect(await page.locator('[data-testid="celebration-player"] svg').count()).toBe(0);
+    expect(problems).toEqual([]);
+  });
+
   it('saves a new threshold with the celebration, then reverts it', async () => {
     const { page, problems } = await openChat();
     await send(page, 'my threshold');
@@ -151,17 +167,18 @@ describe('insight, summary, workout and threshold cards in the browser', () => {
     await card.getByText('Save new threshold').waitFor({ timeout: 10_000 });
     await card.getByText('Heart Rate Threshold', { exact: true }).waitFor();
     const player = page.getByTestId('celebration-player');
-    const frame = () => player.evaluate((node) => node.innerHTML);
-    const idle = await frame();
+    expect(await player.count()).toBe(0);
     await card.getByText('Save new threshold').click();
     // the celebration runs over the whole screen, and the input beneath still takes a tap
+    await player.waitFor({ state: 'visible', timeout: 5_000 });
     expect(await player.boundingBox()).toEqual({ x: 0, y: 0, ...page.viewportSize() });
-    for (let i = 0; i < 50 && (await frame()) === idle; i++) await page.waitForTimeout(50);
-    expect(await frame()).not.toBe(idle);
+    await player.locator('svg').first().waitFor({ state: 'attached', timeout: 5_000 });
     await page.getByTestId('chat-input').click();
     expect(
       await page.getByTestId('chat-input').evaluate((node) => node === document.activeElement),
     ).toBe(true);
+    // one run, then nothing of it stays drawn
+    await player.waitFor({ state: 'detached', timeout: 10_000 });
     await card.getByText('New threshold saved').waitFor({ timeout: 10_000 });
     await card.getByText('Revert').click();
     await card.getByText('Save new threshold').waitFor({ timeout: 10_000 });

@@ -40,12 +40,25 @@ describe('the chat tab in the browser', () => {
 
   const openChat = () => app.signedIn(tokens, '', 'screen-companionTab');
 
+  it.each([
+    ['de-DE', /^(Mo|Di|Mi|Do|Fr|Sa|So)\., \d{1,2}\. \S+$/],
+    ['ja-JP', /^\d{1,2}月\d{1,2}日\([日月火水木金土]\)$/],
+  ])('dates the sections of the history in the order of %s', async (locale, pattern) => {
+    const { page, problems } = await app.browser({ locale });
+    await startWithSession(page, tokens);
+    await page.goto(app.server.url);
+    await page.getByTestId('chat-list').getByText(pattern).first().waitFor({ timeout: 20_000 });
+    expect(problems).toEqual([]);
+  });
+
   it('shows the history, sends a message and reveals the reply', async () => {
     const { page, problems } = await openChat();
     // The newest seeded coach answer is on screen under its date section.
     await page
       .getByTestId('chat-list')
-      .getByText(/ (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)$/)
+      .getByText(
+        /^(Mon|Tue|Wed|Thu|Fri|Sat|Sun), (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{1,2}$/,
+      )
       .first()
       .waitFor({ timeout: 20_000 });
     await send(page, 'How was my week?');

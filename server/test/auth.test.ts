@@ -158,7 +158,8 @@ describe('account service', () => {
     const answers = [];
     for (let i = 0; i < 5; i++) answers.push((await confirm(other)).body.__type);
     expect(answers).toEqual([...Array(4).fill('CodeMismatchException'), 'LimitExceededException']);
-    expect((await confirm(second)).body.__type).toBe('ExpiredCodeException');
+    // The used-up code is gone: answered as any address without a code is.
+    expect((await confirm(second)).body.__type).toBe('CodeMismatchException');
   });
 
   it.each([
@@ -184,6 +185,33 @@ describe('account service', () => {
       );
       expect(answers[0]).toEqual(answers[1]);
       expect(answers[0]?.status).toBe(endpoint === 'confirm-forgot-password' ? 400 : 200);
+    },
+  );
+
+  it.each([
+    ['resend-sign-up-code', 'a confirmed address', (username: string) => ({ username }), 200],
+    [
+      'confirm-forgot-password',
+      'an address that asked for no code',
+      (username: string) => ({ username, code: '123456', password: 'another long password' }),
+      400,
+    ],
+  ] as const)(
+    '%s answers %s as it answers an unknown one',
+    async (endpoint, _label, body, status) => {
+      const known = `a-confirmed-${endpoint}@example.com`;
+      const unknown = `a-nobody-${endpoint}@example.com`;
+      await signedInUser(server, known);
+      const mailsBefore = (await mailbox(server, known)).length;
+
+      const answers = await Promise.all(
+        [known, unknown].map((username) => server.postJson(`/auth/${endpoint}`, body(username))),
+      );
+
+      expect(answers[0]).toEqual(answers[1]);
+      expect(answers[0]?.status).toBe(status);
+      // Neither does any work the other does not: no mail goes out for the known one.
+      expect(await mailbox(server, known)).toHaveLength(mailsBefore);
     },
   );
 

@@ -37,3 +37,8 @@ export async function updateUser(update: UserUpdate): Promise<void> {
 export function setUpdateUserImplementation(next: UpdateUserImplementation | undefined): void {
   replacement = next;
 }
+
+/** Holds the queue's saves while a login is being ended; the function returned releases it. */
+export function holdUserUpdates(): () => void {
+  return queue.hold();
+}

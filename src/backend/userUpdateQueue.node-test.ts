@@ -294,6 +294,29 @@ describe('profile update queue', () => {
   });
 });
 
+describe('holding the queue while a login ends', () => {
+  it.each([
+    ['the sign-out went through', false, 0],
+    ['the sign-out failed', true, 1],
+  ])('saves nothing while held; when %s', async (_label, loginStays, saved) => {
+    const store = fakeRecordStore();
+    const device = memoryStorage();
+    const queue = queueOver(store, device.storage);
+    const release = queue.hold();
+
+    await queue.updateUser({ firstname: 'Ada' });
+    await pause(40);
+    expect(store.saves).toEqual([]);
+
+    if (!loginStays) userState = { isUserLoggedIn: false };
+    release();
+    await queue.idle();
+
+    expect(store.saves).toHaveLength(saved);
+    expect(device.stored()).toEqual([]);
+  });
+});
+
 describe('mergeField', () => {
   it.each([
     [

@@ -41,6 +41,11 @@ export interface UserUpdateQueue {
   idle(): Promise<void>;
   /** Ends the queue as the end of the process would: nothing more is saved or removed. */
   stop(): void;
+  /**
+   * Saves nothing until the function returned is called, for a login being ended: its updates
+   * wait, and are dropped once the login has ended.
+   */
+  hold(): () => void;
 }
 
 export const PENDING_USER_UPDATES_KEY = LOCAL_STORAGE_KEYS.pendingUserUpdates;
@@ -126,6 +131,7 @@ export function createUserUpdateQueue(options: UserUpdateQueueOptions): UserUpda
   let online = true;
   let lastSaveProcessed = true;
   let stopped = false;
+  let holds = 0;
   let steps: Promise<void> = Promise.resolve();
   let writes: Promise<void> = Promise.resolve();
 
@@ -155,9 +161,9 @@ export function createUserUpdateQueue(options: UserUpdateQueueOptions): UserUpda
   /** Until the previous save is processed and the record synced; false when the user signed out. */
   async function waitForPreviousSave(): Promise<boolean> {
     const deadline = Date.now() + maxWaitMs;
-    while (online && !(lastSaveProcessed && getUserState().isUserSynced === true)) {
+    while (holds > 0 || (online && !(lastSaveProcessed && getUserState().isUserSynced === true))) {
       if (stopped || getUserState().isUserLoggedIn !== true) return false;
-      if (Date.now() >= deadline) break;
+      if (holds === 0 && Date.now() >= deadline) break;
       await sleep(pollMs);
     }
     return true;
@@ -181,6 +187,8 @@ export function createUserUpdateQueue(options: UserUpdateQueueOptions): UserUpda
       return;
     }
     if (stopped) return;
+    // Held while the record was read: wait again, and build on the record as it is then.
+    if (holds > 0) return step(entry);
     // Cleared before the call, so a "processed" event that beats the call's return is not lost.
     lastSaveProcessed = false;
     try {
@@ -261,6 +269,15 @@ export function createUserUpdateQueue(options: UserUpdateQueueOptions): UserUpda
     stop: () => {
       stopped = true;
       unlisten();
+    },
+    hold: () => {
+      holds += 1;
+      let released = false;
+      return () => {
+        if (released) return;
+        released = true;
+        holds -= 1;
+      };
     },
   };
 }

@@ -5,6 +5,7 @@ import { captureSentryException } from '#/utils/monitoring';
 import { languageDetectorPlugin } from './detector';
 import { i18n } from './instance';
 import { defaultLanguage } from './languages';
+import { installPluralRules } from './pluralRules';
 import { reloadRemoteTranslations } from './reload';
 import { remoteTranslationsBackend } from './remote';
 import { defaultNs, localResources, namespaces, type LocalResources } from './resources';
@@ -41,6 +42,7 @@ let started: Promise<void> | undefined;
  * asynchronously, and once the instance is ready the remote files are reloaded once.
  */
 export function startTranslations(): Promise<void> {
+  installPluralRules();
   started ??= i18n
     .use(remoteTranslationsBackend)
     .use(languageDetectorPlugin)

@@ -1,20 +1,22 @@
-import { updateUser } from '#/backend/updateUser';
+import { holdUserUpdates, updateUser } from '#/backend/updateUser';
+import { stopSyncRun } from '#/database/sync/runControl';
 import { i18n } from '#/i18n';
 import { showAlert } from '#/platform/alert';
 import { getAuth, isNetworkFailure, isNotSignedIn, type AuthEvent } from '#/platform/auth';
 import { getRecordStore } from '#/platform/recordStore';
 import { getUserState, setIsUserLoggedIn, setUser, setUserBackend } from '#/stores';
-import { getAppOpenTime } from '#/stores/sharedServices';
 import { posthog, track } from '#/utils/analytics';
 import { addBreadcrumb, captureSentryException } from '#/utils/monitoring';
 
 import { followAnalyticsIdentity } from './analyticsIdentity';
 import { getDataOwner, setDataOwner } from './dataOwner';
 import { withDeviceLock } from './deviceLock';
-import { updateUserAttrsOnStart } from './appOpenFields';
+import { registerLoginTraffic } from './loginTraffic';
 import { reloadApp } from '#/utils/reloadApp';
 import { resetApp } from './resetApp';
-import { userSubscriptions } from './userSubscriptions';
+import { chatStoreActions, getDashboardMetricsStoreActions } from './seams';
+import { signout } from './signout';
+import { userSubscriptions, type UserSubscriptions } from './userSubscriptions';
 
 export const AUTH_EVENT_PREFIX = 'auth-event-';
 /** Held by whichever window resets or takes over the local data, one at a time. */
@@ -22,14 +24,25 @@ const LOCAL_DATA_LOCK = 'vesk-local-data';
 export const CHECK_USER = 'checkUser';
 export const SIGN_IN_WITH_REDIRECT_FAILURE = 'signInWithRedirect_failure';
 
+/** Whether a login could take the local data in, or why not. */
+type TakeOver = 'taken' | 'notCleared' | 'heldElsewhere';
+
+function emptyOwnerBoundStores(): void {
+  chatStoreActions.reset();
+  getDashboardMetricsStoreActions().setMetrics(undefined);
+}
+
 export interface AuthSessionOptions {
   now?: () => Date;
-  appOpenTime?: () => Date;
+  /** The live queries of the user's records (`useUserSubscriptions`); made here when not given. */
+  records?: UserSubscriptions;
 }
 
 export interface AuthSession {
   /** The login check. */
   checkUser(): Promise<void>;
+  /** The time of this process's last sign-in event, if one happened since the last sign-out. */
+  lastSignIn(): string | undefined;
   onForegrounded(): void;
   /** Checks again after a check that failed for want of a network, if one is owed. */
   onReconnected(): void;
@@ -37,13 +50,12 @@ export interface AuthSession {
 }
 
 /**
- * The login as the rest of the app sees it: checks it, follows the "auth" channel, feeds the
- * user stores from the record store and writes the app-open fields. Only this writes the login
- * state. Runs until `stop`.
+ * The login as the rest of the app sees it: checks it, follows the "auth" channel and feeds the
+ * user stores from the record store. Only this writes the login state. Runs until `stop`.
  */
 export function startAuthSession(options: AuthSessionOptions = {}): AuthSession {
   const now = options.now ?? (() => new Date());
-  const records = userSubscriptions();
+  const records = options.records ?? userSubscriptions();
   let lastSignIn: string | undefined;
   // Bumped by every sign-in and sign-out event: a check that began before one answers too late.
   let epoch = 0;
@@ -59,37 +71,61 @@ export function startAuthSession(options: AuthSessionOptions = {}): AuthSession 
 
   /**
    * The local data must be `username`'s before the login shows: the data of any other account
-   * is reset first, and only then can the first synchronisation start.
+   * is reset first, and only then can the first synchronisation start. When the reset could not
+   * clear the database the login is refused, and the previous owner's data stays the device's.
    */
-  function takeOverLocalData(username: string): Promise<void> {
+  function takeOverLocalData(username: string): Promise<TakeOver> {
     return serial(async () => {
       const owner = await getDataOwner();
-      if (owner === username) return;
+      if (owner === username) return 'taken';
+      // What the reset keeps in memory or for the chat must not reach another owner's screens.
+      emptyOwnerBoundStores();
       if (owner !== undefined) {
         // A change of account ends the previous login first, so no run syncs into the reset.
         records.close();
+        const runEnded = stopSyncRun();
         if (getUserState().isUserLoggedIn === true) setIsUserLoggedIn(false);
         setUser(null);
         setUserBackend(null);
-        await resetApp();
+        await runEnded;
+        const outcome = await resetApp();
         await getRecordStore()
           .clear()
           .catch(() => undefined);
+        if (outcome === 'heldElsewhere') return 'heldElsewhere';
         // The database was not cleared: the previous owner stays, so the next start tries again.
-        if ((await getDataOwner()) !== undefined) return;
+        if (outcome !== 'cleared' || (await getDataOwner()) !== undefined) return 'notCleared';
       }
       await setDataOwner(username);
+      return 'taken';
     });
   }
 
+  /** A sign-in the device could not make room for is taken back, and the user told why. */
+  async function refuseLogin(reason: Exclude<TakeOver, 'taken'>): Promise<void> {
+    showAlert(
+      i18n.t(
+        reason === 'heldElsewhere'
+          ? 'login.errors.accountChangeOtherWindow'
+          : 'login.errors.accountChangeFailed',
+      ),
+    );
+    await signout();
+  }
+
   async function onUserLoggedIn(username: string, startedIn: number): Promise<void> {
+    let takeOver: TakeOver = 'taken';
     try {
-      await takeOverLocalData(username);
+      takeOver = await takeOverLocalData(username);
     } catch (error) {
       // The owner could not be read or written: the login goes on; the reset has its own reports.
       captureSentryException(error, CHECK_USER);
     }
     if (stopped || startedIn !== epoch) return;
+    if (takeOver !== 'taken') {
+      await refuseLogin(takeOver);
+      return;
+    }
     records.open(username);
     if (getUserState().isUserLoggedIn !== true) setIsUserLoggedIn(true);
   }
@@ -99,11 +135,14 @@ export function startAuthSession(options: AuthSessionOptions = {}): AuthSession 
    * store is emptied too, so nothing of this login is there for the next one.
    */
   async function onUserLoggedOut(): Promise<void> {
+    // The tokens are gone already (a failed refresh, a sign-out elsewhere): the run stops at once.
+    const runEnded = stopSyncRun();
     records.close();
     setIsUserLoggedIn(false);
     setUser(null);
     setUserBackend(null);
     void serial(async () => {
+      await runEnded;
       // Another window of the browser may have signed in meanwhile: its login keeps the data.
       if (await loginHeld()) return;
       await resetApp();
@@ -228,16 +267,22 @@ export function startAuthSession(options: AuthSessionOptions = {}): AuthSession 
     if (stopped) return;
     stopped = true;
     records.close();
-    reloadApp();
+    void stopSyncRun().finally(reloadApp);
   });
-  const stopFields = updateUserAttrsOnStart({
-    appOpenTime: options.appOpenTime ?? getAppOpenTime,
-    lastSignIn: () => lastSignIn,
+  // A sign-out pauses the live queries and the profile saves before it revokes the tokens.
+  const stopPausing = registerLoginTraffic(() => {
+    const reopen = records.pause();
+    const release = holdUserUpdates();
+    return () => {
+      release();
+      if (!stopped) reopen();
+    };
   });
   const stopIdentity = followAnalyticsIdentity();
 
   return {
     checkUser,
+    lastSignIn: () => lastSignIn,
     onForegrounded() {
       if (stopped) return;
       if (getUserState().isUserLoggedIn === true) {
@@ -252,7 +297,7 @@ export function startAuthSession(options: AuthSessionOptions = {}): AuthSession 
       stopped = true;
       stopListening();
       stopFollowing();
-      stopFields();
+      stopPausing();
       stopIdentity();
       records.close();
     },

@@ -45,14 +45,14 @@ const WIPED = {
 
 describe('resetApp', () => {
   it.each([
-    ['fails', new Error('disk I/O error'), 1],
-    ['belongs to another browser window', new DatabaseHeldElsewhere(), 0],
+    ['fails', new Error('disk I/O error'), 1, 'notCleared'],
+    ['belongs to another browser window', new DatabaseHeldElsewhere(), 0, 'heldElsewhere'],
   ])(
     'keeps the owner when the database step %s, so the next account runs it again',
-    async (_label, failure, reported) => {
+    async (_label, failure, reported, outcome) => {
       await leaveUserTraces();
       jest.spyOn(database, 'write').mockRejectedValueOnce(failure);
-      await resetApp();
+      expect(await resetApp()).toBe(outcome);
       expect((await userTraces()).owner).toBe('ada');
       expect(reports()).toHaveLength(reported);
     },
@@ -87,7 +87,7 @@ describe('resetApp', () => {
       throw new Error('routines broken');
     });
 
-    await expect(resetApp()).resolves.toBeUndefined();
+    await expect(resetApp()).resolves.toBe('cleared');
 
     const traces = await userTraces();
     expect(traces).toEqual({ ...WIPED, lastShownSurvey: '1700000000000' });

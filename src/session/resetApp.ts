@@ -30,10 +30,14 @@ export const KEPT_BY_RESET: Readonly<Record<string, string>> = {
     'each queued profile update names its account and is applied to that account only',
   [MMKV_KEYS.recommendedHabits]:
     "the day's pick names its account and counts as none for any other",
-  [MMKV_KEYS.chatStore]: 'the chat empties its store when the chat screen unmounts',
+  [MMKV_KEYS.chatStore]:
+    'the chat empties its store when the chat screen unmounts, and a change of owner empties it',
   [LOCAL_STORAGE_KEYS.databaseStoredMark]:
     "a random mark of the browser database's last save, nobody's data",
 };
+
+/** Whether the reset cleared the database, or why not; the other steps do not change it. */
+export type ResetOutcome = 'cleared' | 'notCleared' | 'heldElsewhere';
 
 type ResetStep = readonly [name: string, run: () => void | Promise<void>];
 
@@ -65,24 +69,29 @@ const RESET_STEPS: readonly ResetStep[] = [
  * Wipes the per-user local state after a login ended. Each step stands on its own: one that
  * fails is reported and the rest still run, so the next user never finds the previous one's
  * data. The device forgets whose data it held only once the database is cleared; otherwise the
- * next sign-in of another account runs the reset again. Never rejects.
+ * next sign-in of another account runs the reset again. Never rejects; resolves to whether the
+ * database was cleared.
  */
-export async function resetApp(): Promise<void> {
-  let databaseCleared = false;
+export async function resetApp(): Promise<ResetOutcome> {
+  let outcome: ResetOutcome = 'notCleared';
   for (const [step, run] of RESET_STEPS) {
     try {
       await run();
-      if (step === 'database') databaseCleared = true;
+      if (step === 'database') outcome = 'cleared';
     } catch (error) {
       // Another browser window writes the stored database; that window's own reset clears it.
-      if (error instanceof DatabaseHeldElsewhere) continue;
+      if (error instanceof DatabaseHeldElsewhere) {
+        outcome = 'heldElsewhere';
+        continue;
+      }
       captureSentryException(error, RESET_APP, { step });
     }
   }
-  if (!databaseCleared) return;
+  if (outcome !== 'cleared') return outcome;
   try {
     await removeDataOwner();
   } catch (error) {
     captureSentryException(error, RESET_APP, { step: 'dataOwner' });
   }
+  return outcome;
 }

@@ -4,7 +4,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { controlAppState } from '#/testing/appState';
 import type { User } from '#/backend/types';
 import { setUpdateUserImplementation, type UserUpdate } from '#/backend/updateUser';
-import { startTranslations } from '#/i18n';
+import { i18n, startTranslations } from '#/i18n';
 import { setAlertForTests, type AlertRequest } from '#/platform/alert';
 import { setAnalyticsForTests } from '#/platform/analytics';
 import { setAuthForTests } from '#/platform/auth';
@@ -20,7 +20,8 @@ import {
   useUserStore,
 } from '#/stores';
 import { getAppOpenTime } from '#/stores/sharedServices';
-import { clearDatabase } from '#/database';
+import { clearDatabase, database, DatabaseHeldElsewhere } from '#/database';
+
 import { recordingAnalytics } from '#/platform/analytics/fake';
 import { recordingCrashReporting } from '#/platform/crashReporting/fake';
 import type { CallLog } from '#/testing/callLog';
@@ -32,6 +33,12 @@ import { fakeRecordStore } from '#/platform/recordStore/fake';
 import { reloadApp } from '#/utils/reloadApp';
 
 import { getDataOwner, setDataOwner } from './dataOwner';
+import {
+  chatStoreActions,
+  getDashboardMetricsStoreActions,
+  useChatStore,
+  useDashboardMetricsStore,
+} from './seams';
 import { signout } from './signout';
 import { useAuthInit } from './useAuthInit';
 
@@ -283,6 +290,25 @@ describe('signing in and out inside the app', () => {
     expect(analytics('reset')).toEqual([]);
   });
 
+  it('closes the live queries before the tokens go, and opens them again when the sign-out fails', async () => {
+    records.put('User', profile('ada'));
+    auth.restore('ada');
+    await start();
+    await waitFor(() => expect(records.openQueries()).toBe(2));
+    const openWhenRevoked: number[] = [];
+    const signOut = auth.port.signOut.bind(auth.port);
+    jest.spyOn(auth.port, 'signOut').mockImplementation(async () => {
+      openWhenRevoked.push(records.openQueries());
+      return signOut();
+    });
+
+    auth.failSignOut(new Error('offline'));
+    await act(() => signout());
+    expect(openWhenRevoked).toEqual([0]);
+    expect(records.openQueries()).toBe(2);
+    expect(getUserState().isUserLoggedIn).toBe(true);
+  });
+
   it('tells the user when the hosted sign-in failed, and keeps the login state', async () => {
     await start();
     await act(async () =>
@@ -342,6 +368,80 @@ describe('keeping accounts apart on one device', () => {
 
     expect(order()).toEqual(['database cleared', 'signed in']);
     expect(await userTraces()).toEqual({ ...WIPED, owner: 'bob' });
+  });
+
+  /** What the first account left in the stores the reset keeps: the chat's and the dashboard's. */
+  function leaveOwnerBoundTraces() {
+    useChatStore.setState((store) => ({
+      state: {
+        ...store.state,
+        lastAvailableMessageDatetime: '2026-03-01T08:00:00.000Z',
+        lastChatOpenedDatetime: '2026-03-01T08:05:00.000Z',
+      },
+    }));
+    const daydata = { SleepScore: { metric: 'SleepScore', date: '2026-03-01' } };
+    getDashboardMetricsStoreActions().setMetrics(
+      daydata as unknown as Parameters<
+        ReturnType<typeof getDashboardMetricsStoreActions>['setMetrics']
+      >[0],
+    );
+  }
+  const ownerBoundTraces = () => ({
+    chat: [
+      useChatStore.getState().state.lastAvailableMessageDatetime,
+      useChatStore.getState().state.lastChatOpenedDatetime,
+    ],
+    dashboard: useDashboardMetricsStore
+      .getState()
+      .state.metrics.filter((metric) => metric.score !== undefined).length,
+  });
+  const NO_OWNER_BOUND_TRACES = { chat: [null, null], dashboard: 0 };
+
+  it.each([
+    ['the clear throws', new Error('disk I/O error'), 'accountChangeFailed'],
+    ['another window holds the database', new DatabaseHeldElsewhere(), 'accountChangeOtherWindow'],
+  ] as const)(
+    'takes another account back when %s: signed out, told why, nothing of the first shown',
+    async (_label, failure, message) => {
+      await leaveUserTraces();
+      leaveOwnerBoundTraces();
+      auth.answerWith(new Error('the service answered nonsense'));
+      await start();
+      jest.spyOn(database, 'write').mockRejectedValue(failure);
+      const signOut = jest.spyOn(auth.port, 'signOut');
+      const stop = markSignIn();
+
+      await act(async () => auth.signIn('bob'));
+      await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
+      stop();
+
+      // The login never showed, so no screen could read what the first account left.
+      expect(order()).not.toContain('signed in');
+      expect(getUserState()).toMatchObject({ isUserLoggedIn: false, user: null });
+      expect(records.openQueries()).toBe(0);
+      expect(alerts).toEqual([{ title: i18n.t(`login.errors.${message}`) }]);
+      // The first account's data is still the device's, so the next sign-in tries again.
+      expect(await getDataOwner()).toBe('ada');
+      expect(ownerBoundTraces()).toEqual(NO_OWNER_BOUND_TRACES);
+    },
+  );
+
+  it('after a kill between the reset and the clear, another account finds nothing of the first', async () => {
+    // The killed process had reset the stores but not the database, nor its owner mark.
+    await leaveUserTraces();
+    leaveOwnerBoundTraces();
+    auth.answerWith(notSignedInError());
+    await start();
+    await waitFor(async () => expect(await getDataOwner()).toBeUndefined());
+
+    records.put('User', profile('bob'));
+    await act(async () => auth.signIn('bob'));
+    await waitFor(() => expect(getUserState().user?.user_name).toBe('bob'));
+
+    expect(await userTraces()).toEqual({ ...WIPED, owner: 'bob' });
+    expect(ownerBoundTraces()).toEqual(NO_OWNER_BOUND_TRACES);
+    expect(alerts).toEqual([]);
+    chatStoreActions.reset();
   });
 
   it('keeps the data when the same account signs in again', async () => {

@@ -5,6 +5,8 @@ export interface UserSubscriptions {
   /** Feeds the user stores from the records of `username`; reopens for another user. */
   open(username: string): void;
   close(): void;
+  /** Closes the queries for now; the function returned opens them again for the same user. */
+  pause(): () => void;
 }
 
 /**
@@ -19,37 +21,46 @@ export function userSubscriptions(): UserSubscriptions {
     current = undefined;
   };
 
+  function open(username: string): void {
+    if (current?.username === username) return;
+    close();
+    const store = getRecordStore();
+    const where = { where: { user_name: username } };
+    // A delivery already on its way when the queries close must not reach the stores.
+    let live = true;
+    const user = store.observeQuery(
+      'User',
+      ({ items, isSynced }) => {
+        if (live) setUser(items[0] ?? null, isSynced);
+      },
+      where,
+    );
+    const backend = store.observeQuery(
+      'UserBackend',
+      ({ items }) => {
+        if (live) setUserBackend(items[0] ?? null);
+      },
+      where,
+    );
+    current = {
+      username,
+      close: () => {
+        live = false;
+        user.unsubscribe();
+        backend.unsubscribe();
+      },
+    };
+  }
+
   return {
-    open(username) {
-      if (current?.username === username) return;
+    open,
+    close,
+    pause() {
+      const username = current?.username;
       close();
-      const store = getRecordStore();
-      const where = { where: { user_name: username } };
-      // A delivery already on its way when the queries close must not reach the stores.
-      let live = true;
-      const user = store.observeQuery(
-        'User',
-        ({ items, isSynced }) => {
-          if (live) setUser(items[0] ?? null, isSynced);
-        },
-        where,
-      );
-      const backend = store.observeQuery(
-        'UserBackend',
-        ({ items }) => {
-          if (live) setUserBackend(items[0] ?? null);
-        },
-        where,
-      );
-      current = {
-        username,
-        close: () => {
-          live = false;
-          user.unsubscribe();
-          backend.unsubscribe();
-        },
+      return () => {
+        if (username !== undefined && current === undefined) open(username);
       };
     },
-    close,
   };
 }

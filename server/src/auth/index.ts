@@ -302,10 +302,9 @@ export const authModule: ServerModule = {
     router.on('POST', '/auth/resend-sign-up-code', async (ctx) => {
       const username = text(await jsonBody(ctx), 'username', 254);
       const account = findByEmail(db, username);
-      // An unknown address is answered as if a link went out: the answer names no accounts.
-      if (!account) return emailDelivery(username);
-      if (account.confirmed)
-        throw authError('InvalidParameterException', 'User is already confirmed.');
+      // An unknown or already confirmed address is answered at once, as if a link went out, so
+      // neither the answer nor its time tells whether the address has an account.
+      if (!account || account.confirmed) return emailDelivery(username);
       if (!allowSend(db, account.sub, 'verify', MAILS_PER_HOUR))
         throw authError('LimitExceededException', LIMIT_MESSAGE);
       sendVerificationLink(server, account);
@@ -396,10 +395,11 @@ export const authModule: ServerModule = {
       const password = text(body, 'password', MAX_PASSWORD_LENGTH);
       checkPasswordPolicy(password);
       const account = findByEmail(db, username);
-      // An unknown address gets the answer of a wrong code.
-      if (!account) throw authError('CodeMismatchException', MISMATCH_MESSAGE);
-      const stored = latestCode(db, account.sub, 'reset');
-      if (!stored || stored.expiresAt <= now()) {
+      const stored = account ? latestCode(db, account.sub, 'reset') : undefined;
+      // No code to compare with, for an unknown address as for a known one that asked for none
+      // (or used its code up): the answer of a wrong code, so it names no accounts.
+      if (!account || !stored) throw authError('CodeMismatchException', MISMATCH_MESSAGE);
+      if (stored.expiresAt <= now()) {
         throw authError(
           'ExpiredCodeException',
           'Invalid code provided, please request a code again.',

@@ -118,15 +118,27 @@ describe('GraphQL client against server/', () => {
     expect(result.error === undefined).toBe(refreshes === 1);
   });
 
-  it('sends an operation without a token after one refresh, without the header', async () => {
-    const { client, calls } = clientWith({ userName: 'alice', token: undefined });
+  it.each([
+    ['no token at all', { token: undefined }, [false, false]],
+    [
+      'a refused token whose refresh yields none',
+      { token: 'revoked', refreshed: undefined },
+      [false, true],
+    ],
+  ] as const)(
+    'fails an operation locally as not signed in after %s',
+    async (_label, tokens, refreshes) => {
+      const { client, calls } = clientWith({ userName: 'alice', ...tokens });
 
-    const result = await pull(client);
+      const result = await pull(client);
 
-    expect(calls).toEqual([{ forceRefresh: false }, { forceRefresh: false }]);
-    expect(headers()).toEqual([undefined]);
-    expect(result.error?.response?.status).toBe(401);
-  });
+      expect(calls.map((call) => call.forceRefresh)).toEqual(refreshes);
+      // Nothing went out without a token: at most the one refused request with the old one.
+      expect(headers().filter((header) => header === undefined)).toEqual([]);
+      expect(result.error?.networkError?.name).toBe('GraphqlNotSignedIn');
+      expect(result.error?.response).toBeUndefined();
+    },
+  );
 
   it('reports a failed session fetch as "fetching auth session" and works on', async () => {
     const { client, auth } = clientWith({ userName: 'alice', token: 'token-alice' });
@@ -156,6 +168,11 @@ describe('GraphQL client against server/', () => {
 
     expect(first.error?.message).toContain('refresh token revoked');
     expect(second.error?.message).toContain('refresh token revoked');
+    // The refused token is not taken up again by the next operation.
+    traffic.sent.length = 0;
+    const next = await pull(client, 3);
+    expect(headers()).not.toContain('expired');
+    expect(next.error).toBeDefined();
   });
 });
 

@@ -1,6 +1,7 @@
 import type { Client, CombinedError } from '@urql/core';
 import type { DocumentNode } from 'graphql';
 
+import { throwIfStopped } from '#/database/sync/runControl';
 import type { TableName } from '#/database/tables';
 import { track } from '#/utils/analytics/posthog';
 import { captureSentryException, captureSentryMessage } from '#/utils/monitoring/sentry';
@@ -105,12 +106,14 @@ export async function pullTable(
   client: Client,
   spec: PullSpec,
   cursor: string | undefined,
+  signal?: AbortSignal,
 ): Promise<PullResult> {
   const received: ServerItem[] = [];
   let startedAt: string | undefined;
   let failed = false;
   let nextToken: string | undefined;
   do {
+    throwIfStopped(signal);
     const result = await client
       .query(
         spec.query,
@@ -119,9 +122,11 @@ export async function pullTable(
           limit: PAGE_LIMIT,
           ...(nextToken !== undefined ? { nextToken } : {}),
         },
-        { requestPolicy: 'network-only' },
+        { requestPolicy: 'network-only', ...(signal ? { fetchOptions: { signal } } : {}) },
       )
       .toPromise();
+    // A stopped run's answer, or its cancelled request, is neither rows nor a failure.
+    throwIfStopped(signal);
     const page = readPage(result.data, spec.field);
     nextToken = page?.nextToken;
     // A page that came with its rows counts like a clean one, even beside an error: its rows are

@@ -74,31 +74,35 @@ type StartedAt = { startedAt: string | undefined };
 export async function syncScores(
   client: Client,
   lastSync: string | undefined,
+  signal?: AbortSignal,
 ): Promise<{ scores: TableChanges } & StartedAt> {
-  const { changes, startedAt } = await pullTable(client, SCORES, lastSync);
+  const { changes, startedAt } = await pullTable(client, SCORES, lastSync, signal);
   return { scores: changes, startedAt };
 }
 
 export async function syncMindfulnessActivities(
   client: Client,
   lastSync: string | undefined,
+  signal?: AbortSignal,
 ): Promise<{ mindfulnessActivities: TableChanges } & StartedAt> {
-  const { changes, startedAt } = await pullTable(client, MINDFULNESS_ACTIVITIES, lastSync);
+  const { changes, startedAt } = await pullTable(client, MINDFULNESS_ACTIVITIES, lastSync, signal);
   return { mindfulnessActivities: changes, startedAt };
 }
 
 export async function syncWorkouts(
   client: Client,
   lastSync: string | undefined,
+  signal?: AbortSignal,
 ): Promise<{ workouts: TableChanges } & StartedAt> {
-  const { changes, startedAt } = await pullTable(client, WORKOUTS, lastSync);
+  const { changes, startedAt } = await pullTable(client, WORKOUTS, lastSync, signal);
   return { workouts: changes, startedAt };
 }
 
 export async function syncHabitLogs(
   client: Client,
   lastSync: string | undefined,
+  signal?: AbortSignal,
 ): Promise<{ habitLogs: TableChanges } & StartedAt> {
-  const { changes, startedAt } = await pullTable(client, HABIT_LOGS, lastSync);
+  const { changes, startedAt } = await pullTable(client, HABIT_LOGS, lastSync, signal);
   return { habitLogs: changes, startedAt };
 }

@@ -1,6 +1,7 @@
 import type { Client } from '@urql/core';
 
 import { TABLE_COLUMN_MAP, TableName } from '#/database/tables';
+import { throwIfStopped } from '#/database/sync/runControl';
 import { getAuth } from '#/platform/auth';
 import { captureSentryException, captureSentryMessage } from '#/utils/monitoring/sentry';
 
@@ -150,9 +151,14 @@ const isObject = (value: unknown): value is Readonly<Record<string, unknown>> =>
 
 /**
  * Sends the local changes of a run in one `BatchPush`. True when the backend took all of them, or
- * when there was nothing to send; the backend applies a push whole or not at all.
+ * when there was nothing to send; the backend applies a push whole or not at all. A stopped
+ * `signal` ends it with `SyncStopped`, the changes still pending.
  */
-export async function atomicPush(client: Client, changes: LocalChanges): Promise<boolean> {
+export async function atomicPush(
+  client: Client,
+  changes: LocalChanges,
+  signal?: AbortSignal,
+): Promise<boolean> {
   const variables = await batchPushVariables(changes);
   if (
     variables.mindfulness_activities.length === 0 &&
@@ -161,7 +167,11 @@ export async function atomicPush(client: Client, changes: LocalChanges): Promise
   ) {
     return true;
   }
-  const result = await client.mutation(BatchPushMutation, variables).toPromise();
+  throwIfStopped(signal);
+  const result = await client
+    .mutation(BatchPushMutation, variables, signal ? { fetchOptions: { signal } } : undefined)
+    .toPromise();
+  throwIfStopped(signal);
   if (result.error) {
     captureSentryException(result.error, PUSH_TRANSACTION);
     return false;

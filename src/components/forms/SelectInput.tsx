@@ -20,13 +20,19 @@ export function SelectInput<Value>({
   value,
   onChange,
   onDone,
+  onCancel,
   placeholder,
 }: SelectInputProps<Value>) {
   const theme = useTheme();
   const [open, setOpen] = useState(false);
-  const close = () => {
+  const done = () => {
     setOpen(false);
     onDone?.();
+  };
+  // Only Done confirms a choice; closing the sheet any other way drops it.
+  const dismiss = () => {
+    setOpen(false);
+    onCancel?.();
   };
   const entries: { label: string; value: Value | null }[] = [
     { label: placeholder ?? '', value: null },
@@ -44,9 +50,19 @@ export function SelectInput<Value>({
         iconColor="dark/100"
         onPress={() => setOpen(true)}
       />
-      <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
+      <Modal
+        testID="select-sheet"
+        visible={open}
+        transparent
+        animationType="slide"
+        onRequestClose={dismiss}
+      >
         <View style={styles.backdrop}>
-          <PlatformPressable style={StyleSheet.absoluteFill} onPress={close} />
+          <PlatformPressable
+            testID="select-sheet-backdrop"
+            style={StyleSheet.absoluteFill}
+            onPress={dismiss}
+          />
           <View
             style={{
               maxHeight: '60%',
@@ -57,7 +73,8 @@ export function SelectInput<Value>({
             }}
           >
             <Pressable
-              onPress={close}
+              testID="select-sheet-done"
+              onPress={done}
               style={{ alignSelf: 'flex-end', padding: theme.x.spacing.lg }}
             >
               <AppText styleToken="text/body/md/bold" color="text/brand/default">

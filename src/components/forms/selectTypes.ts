@@ -12,6 +12,8 @@ export interface SelectInputProps<Value> {
   onChange: (value: Value | null) => void;
   /** Called by the picker's done button. */
   onDone?: () => void;
+  /** Called when the sheet closes without Done: a backdrop tap or the system's back. */
+  onCancel?: () => void;
   placeholder?: string;
 }
 

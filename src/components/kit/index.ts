@@ -12,6 +12,8 @@ export { Card } from './Card';
 export { ContextMenu, type ContextMenuAction, type ContextMenuProps } from './ContextMenu';
 export { FlexBox, resolveSpacing, type FlexBoxProps } from './FlexBox';
 export { KeyboardAvoidingView } from './KeyboardAvoidingView';
+// Scrolls the focused field clear of the keyboard (`bottomOffset` points above it).
+export { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 export {
   LinearGradientAppText,
   StrainAppText,

@@ -15,15 +15,18 @@ export const loadLottie = lazyModule(() =>
 /**
  * Draws an animation with lottie-web into the element of the returned `host` view (react-native-web
  * hands out the element itself); lottie-react-native's web build needs a player package the app
- * does not ship. The animation is drawn once the player has arrived. For the browser forks only.
+ * does not ship. The animation is drawn once the player has arrived; `onComplete` hears the end of a
+ * run that does not loop. For the browser forks only.
  */
-export function useWebLottie(config: WebLottieConfig) {
+export function useWebLottie(config: WebLottieConfig, onComplete?: () => void) {
   const lottie = useLazyModule(loadLottie, 'loading the animation player');
   const host = useRef<View>(null);
   const player = useRef<AnimationItem | null>(null);
   const latest = useRef(config);
+  const completed = useRef(onComplete);
   useEffect(() => {
     latest.current = config;
+    completed.current = onComplete;
   });
   const { animationData } = config;
   useEffect(() => {
@@ -36,8 +39,11 @@ export function useWebLottie(config: WebLottieConfig) {
       renderer: 'svg',
     });
     player.current = item;
+    const complete = () => completed.current?.();
+    item.addEventListener('complete', complete);
     return () => {
       player.current = null;
+      item.removeEventListener('complete', complete);
       item.destroy();
     };
   }, [lottie, animationData]);

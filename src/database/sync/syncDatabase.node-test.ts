@@ -38,8 +38,19 @@ import { database } from '../database';
 import type { HabitLog, MindfulnessActivity, Workout } from '../models';
 import { TableName, type TableName as Table } from '../tables';
 import { PUSH_ABORTED, SIGNED_OUT_DURING_RUN, SYNC_EVENTS, syncDatabase } from './syncDatabase';
-import { jsonResponse, recordGraphqlTraffic, tokenAuth } from '#/testing/graphqlTraffic';
+import { signout } from '#/session/signout';
+import {
+  jsonResponse,
+  recordGraphqlTraffic,
+  tokenAuth,
+  type TokenState,
+} from '#/testing/graphqlTraffic';
 
+// The alert's module draws with react-native, which this project does not load.
+const mockAlerts: unknown[][] = [];
+jest.mock('#/platform/alert', () => ({
+  showAlert: (...args: unknown[]) => mockAlerts.push(args),
+}));
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -785,5 +796,110 @@ describe('the run guard and the login state', () => {
       .filter((c) => c.event === 'data sync status - updated')
       .map((c) => c.properties.dataSyncStatus);
     expect(statuses).toEqual(['syncing', 'synced']);
+  });
+});
+
+describe('stopping a run', () => {
+  it('ends a run when the user signs out during page 3 of 20 of the score pull', async () => {
+    await seedEveryTable();
+    await syncDatabase(client);
+    const cursors = await getLastSyncObj();
+    const state: TokenState = { userName: user, token };
+    const { auth } = tokenAuth(state);
+    let sentWhenRevoked = -1;
+    auth.signOut = async () => {
+      sentWhenRevoked = traffic.sent.length;
+      state.token = undefined;
+      setIsUserLoggedIn(false);
+    };
+    setAuthForTests(auth);
+    client = createGraphqlClient();
+    let page = 0;
+    let sentAtSignOut = -1;
+    let signedOut: Promise<void> | undefined;
+    traffic.intercept = (operation) => {
+      if (operation.operationName !== 'syncScores') return;
+      page += 1;
+      if (page === 3) {
+        sentAtSignOut = traffic.sent.length;
+        signedOut = signout();
+      }
+      return jsonResponse({
+        data: {
+          syncScores: {
+            items: [],
+            nextToken: page < 20 ? `page-${page + 1}` : null,
+            startedAt: '2030-01-01T00:00:00.000Z',
+          },
+        },
+      });
+    };
+    log.length = 0;
+
+    await syncDatabase(client);
+    await signedOut;
+
+    expect(page).toBe(3);
+    expect(traffic.sent).toHaveLength(sentAtSignOut);
+    // The tokens went only once the run had ended.
+    expect(sentWhenRevoked).toBe(sentAtSignOut);
+    expect(await getLastSyncObj()).toEqual(cursors);
+    expect(reports()).toEqual([]);
+    expect(eventNames()).toEqual([SYNC_EVENTS.started, SYNC_EVENTS.pullStarted]);
+    expect(mockAlerts).toEqual([]);
+    expect(getDataSyncStatusState().dataSyncStatus).toBe('synced');
+
+    // Signed in again: the next run asks from the cursors the stopped one left.
+    traffic.intercept = undefined;
+    state.token = token;
+    setIsUserLoggedIn(true);
+    client = createGraphqlClient();
+    const before = traffic.sent.length;
+    await syncDatabase(client);
+    const next = traffic.sent.slice(before);
+    expect(next.map((operation) => operation.variables.lastSync)).toEqual([
+      cursors.scores,
+      cursors.mindfulnessActivity,
+      cursors.workouts,
+      cursors.habitsLog,
+    ]);
+  });
+
+  it('stops a run that has not sent its first page yet, and sends nothing of it', async () => {
+    await seedEveryTable();
+    const { auth } = tokenAuth({ userName: user, token });
+    const signOut = jest.fn(async () => setIsUserLoggedIn(false));
+    auth.signOut = signOut;
+    setAuthForTests(auth);
+    client = createGraphqlClient();
+
+    const running = syncDatabase(client);
+    const signedOut = signout();
+    await Promise.all([running, signedOut]);
+
+    expect(traffic.sent).toEqual([]);
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(reports()).toEqual([]);
+    expect(await getLastSyncObj()).toEqual({});
+  });
+
+  it('drops a run started while a sign-out is ending the login', async () => {
+    const state: TokenState = { userName: user, token };
+    const { auth } = tokenAuth(state);
+    let revoke: () => void = () => undefined;
+    auth.signOut = () =>
+      new Promise<void>((resolve) => {
+        revoke = resolve;
+      });
+    setAuthForTests(auth);
+    const signedOut = signout();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    await syncDatabase(client);
+    expect(traffic.sent).toEqual([]);
+    expect(syncEvents()).toEqual([]);
+
+    revoke();
+    await signedOut;
   });
 });

@@ -20,6 +20,7 @@ import { database as appDatabase } from '../database';
 import { databaseRole } from '../writerRole';
 import { updateChecksums } from '../habitsConfig/checksums';
 import { TableName } from '../tables';
+import { beginRun, isSyncStopped, syncHeld, throwIfStopped } from './runControl';
 
 export const SYNC_EVENTS = {
   alreadyInProgress: 'syncing local database - syncing already in progress',
@@ -84,12 +85,14 @@ function assertStillSignedIn(): void {
 /**
  * The database layer's step with the run's three callbacks: the pull, the cursor write once the
  * pulled rows are applied (handed to `onCursorWrite`, as the layer does not wait for it), and the
- * push, called only when local changes exist.
+ * push, called only when local changes exist. A stop (`signal`) before the pulled rows are handed
+ * over leaves every cursor as it was; a stop before the push leaves the changes pending.
  */
 async function runSteps(
   client: Client,
   db: Database,
   log: SyncLog,
+  signal: AbortSignal,
   onCursorWrite: (write: Promise<void>) => void,
 ): Promise<void> {
   let nextCursors: LastSyncObj = {};
@@ -99,6 +102,7 @@ async function runSteps(
     log,
     migrationsEnabledAtVersion: 1,
     pullChanges: async ({ lastPulledAt, schemaVersion }: SyncPullArgs) => {
+      throwIfStopped(signal);
       if (typeof lastPulledAt !== 'number') {
         track(SYNC_EVENTS.firstSync);
         // Cursors can outlive the database they were made for.
@@ -116,10 +120,18 @@ async function runSteps(
       }
       track(SYNC_EVENTS.pullStarted, { lastSyncAtObj: JSON.stringify(cursors) });
 
-      const scores = await syncScores(client, cursors.scores);
-      const mindfulness = await syncMindfulnessActivities(client, cursors.mindfulnessActivity);
-      const workouts = await syncWorkouts(client, cursors.workouts);
-      const habitLogs = await syncHabitLogs(client, cursors.habitsLog);
+      const scores = await syncScores(client, cursors.scores, signal);
+      throwIfStopped(signal);
+      const mindfulness = await syncMindfulnessActivities(
+        client,
+        cursors.mindfulnessActivity,
+        signal,
+      );
+      throwIfStopped(signal);
+      const workouts = await syncWorkouts(client, cursors.workouts, signal);
+      throwIfStopped(signal);
+      const habitLogs = await syncHabitLogs(client, cursors.habitsLog, signal);
+      throwIfStopped(signal);
       assertStillSignedIn();
 
       nextCursors = {
@@ -159,9 +171,10 @@ async function runSteps(
       );
     },
     pushChanges: async ({ changes }) => {
+      throwIfStopped(signal);
       assertStillSignedIn();
       track(SYNC_EVENTS.pushStarted);
-      if (!(await atomicPush(client, changes))) {
+      if (!(await atomicPush(client, changes, signal))) {
         track(SYNC_EVENTS.pushError);
         throw new Error(PUSH_ABORTED);
       }
@@ -173,10 +186,13 @@ async function runSteps(
 /**
  * One synchronisation run: pull the four tables from their cursors, let the database layer apply
  * the rows, store the new cursors, and push the local changes in one `BatchPush`. A call made
- * while a run is in progress returns at once. Failures are reported here; the caller never sees
- * one. `db` is the app's database unless a bench brings a file of its own.
+ * while a run is in progress returns at once, and so does one made while a login is being ended
+ * (`withSyncStopped`). A run stopped by `stopSyncRun` ends quietly, as nothing of it failed.
+ * Failures are reported here; the caller never sees one. `db` is the app's database unless a
+ * bench brings a file of its own.
  */
 export async function syncDatabase(client: Client, db: Database = appDatabase): Promise<void> {
+  if (syncHeld()) return;
   // Nothing below may pause before the guard is set, so no second run can slip in.
   if (runStartedAt !== undefined) {
     track(SYNC_EVENTS.alreadyInProgress, { syncTime: runStartedAt });
@@ -187,8 +203,10 @@ export async function syncDatabase(client: Client, db: Database = appDatabase): 
   getDataSyncStatusActions().updateDataSyncStatus('syncing');
   track(SYNC_EVENTS.started);
   runStartedAt = new Date().toISOString();
+  const run = beginRun();
 
   let failure: { error: unknown } | undefined;
+  let stopped = false;
   try {
     const { isUserLoggedIn } = getUserState();
     if (isUserLoggedIn !== true) {
@@ -202,13 +220,16 @@ export async function syncDatabase(client: Client, db: Database = appDatabase): 
     }
     let cursorsStored: Promise<void> | undefined;
     try {
-      await runSteps(client, db, log, (write) => {
+      await runSteps(client, db, log, run.signal, (write) => {
         cursorsStored = write;
       });
     } catch (error) {
-      failure = { error };
-      track(SYNC_EVENTS.error);
-      captureSentryException(error, SYNC_TRANSACTION);
+      if (isSyncStopped(error)) stopped = true;
+      else {
+        failure = { error };
+        track(SYNC_EVENTS.error);
+        captureSentryException(error, SYNC_TRANSACTION);
+      }
     }
     // The run ends only once its cursors are stored, so the next run reads them.
     await cursorsStored?.catch((error: unknown) => {
@@ -216,7 +237,8 @@ export async function syncDatabase(client: Client, db: Database = appDatabase): 
     });
   } finally {
     runStartedAt = undefined;
-    if (failure) getDataSyncStatusActions().abandonSync(statusBefore);
+    run.end();
+    if (failure || stopped) getDataSyncStatusActions().abandonSync(statusBefore);
     else getDataSyncStatusActions().updateDataSyncStatus('synced');
   }
   addBreadcrumb({

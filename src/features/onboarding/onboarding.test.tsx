@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setUpdateUserImplementation, type UserUpdate } from '#/backend/updateUser';
+import { defaultNs, i18n } from '#/i18n';
 import { navigationRef } from '#/navigation/navigationRef';
 import { setPushForTests, type PushPermission } from '#/platform/push';
 import { getInitialSyncStoreActions, persistedStoresHydrated } from '#/stores';
@@ -207,6 +208,36 @@ describe('the terms gate', () => {
     await press('footer-button');
     expect(world.updates).toEqual([{ has_accepted_terms: true }]);
     expect(stack()).toEqual(['termsAndConditions']);
+  });
+});
+
+describe('links in a remote text of the terms', () => {
+  const KEY = 'termsAndConditions.TCAI';
+  let shipped: string;
+  beforeEach(() => {
+    shipped = i18n.t(KEY);
+  });
+  afterEach(() => {
+    i18n.addResource('en', defaultNs, KEY, shipped);
+  });
+
+  it('opens only the text address of a tag that also carries its own handler', async () => {
+    // What a remote translation file could send: attributes that would replace the link's own.
+    i18n.addResource(
+      'en',
+      defaultNs,
+      KEY,
+      'I accept the <a href="https://www.vesk.health/en/ai-coach-terms" onPress="steal" accessibilityRole="button">coach terms</a>.',
+    );
+    await openAt('termsAndConditions');
+
+    await fireEvent.press(screen.getByText('coach terms'));
+    await act(() => settle());
+
+    expect(top()).toBe('webview');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      uri: 'https://www.vesk.health/en/ai-coach-terms',
+    });
   });
 });
 

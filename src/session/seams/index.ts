@@ -14,3 +14,9 @@ export {
   type FocusBarStore,
 } from './focusBarHeight';
 export { validateRoutinesState } from './routinesDayCheck';
+// Kept by the reset, yet bound to whose data the device holds: emptied when another owner moves in.
+export { chatStoreActions, useChatStore } from '#/features/companion/state/chatStore';
+export {
+  getDashboardMetricsStoreActions,
+  useDashboardMetricsStore,
+} from '#/features/scores/dashboardMetrics/dashboardMetricsStore';

@@ -6,7 +6,7 @@ import { showAlert } from '#/platform/alert';
 import type { AnalyticsPort } from '#/platform/analytics';
 import { getAuth } from '#/platform/auth';
 import { getRecordStore, type RecordStoreEvent } from '#/platform/recordStore';
-import { signout } from '#/session/signout';
+import { endLoginTraffic, signout } from '#/session/signout';
 import { startLoading, stopLoading } from '#/stores/loading';
 import { track } from '#/utils/analytics';
 import { captureSentryException } from '#/utils/monitoring';
@@ -113,7 +113,8 @@ export async function onDeleteAccountConfirmedHandler(
   try {
     await deleteOwnRecord(options.uploadTimeoutMs ?? RECORD_UPLOAD_TIMEOUT_MS);
     recordDeleted = true;
-    await getAuth().deleteUser();
+    // Nothing of the login may still be going out when the account, and its tokens, go.
+    await endLoginTraffic(() => getAuth().deleteUser());
     track(DELETE_ACCOUNT_EVENTS.confirm);
   } catch (error) {
     showAlert(i18n.t('settings.errors.deleteAccountFailed'));

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { startTranslations } from '#/i18n';
@@ -92,6 +92,15 @@ it('sends the checked keys and the trimmed text, shows the confirmation, and Can
   expect(alerts.map((a) => a.title)).toEqual(['Delete account']);
   await act(async () => alerts[0]?.buttons?.find((b) => b.text === 'Cancel')?.onPress?.());
   await waitFor(() => expect(screen.queryByTestId('screen-deleteAccountSurvey')).toBeNull());
+});
+
+it('keeps the focused text field 100 points above the keyboard', async () => {
+  await open(SURVEY);
+  const scroll = await screen.findByTestId('delete-account-survey-scroll');
+  expect(scroll.props.bottomOffset).toBe(100);
+  // The field scrolls with it; the button stays outside, over the keyboard.
+  expect(within(scroll).getByTestId('delete-account-more-info')).toBeTruthy();
+  expect(within(scroll).queryByTestId('delete-account-proceed')).toBeNull();
 });
 
 it.each([

@@ -2,10 +2,18 @@ import { useHeaderHeight } from '@react-navigation/elements';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StatusBar, View } from 'react-native';
+import { StatusBar, View } from 'react-native';
 import { useKeyboardController } from 'react-native-keyboard-controller';
 
-import { AppButton, AppText, Checkbox, KeyboardAvoidingView, TextBox, Title } from '#/components';
+import {
+  AppButton,
+  AppText,
+  Checkbox,
+  KeyboardAvoidingView,
+  KeyboardAwareScrollView,
+  TextBox,
+  Title,
+} from '#/components';
 import { respondToPosthogSurvey, type Survey } from '#/features/companion/surveys';
 import type { AnalyticsPort } from '#/platform/analytics';
 import { useTheme } from '#/theme';
@@ -16,6 +24,8 @@ import { showDeleteAccountAlert } from '../../deleteAccount/deleteAccount';
 import { KEYBOARD_BEHAVIOR } from './keyboardBehavior';
 
 const TEXT_BOX_HEIGHT = 128;
+/** How far above the keyboard the focused field is kept. */
+export const FOCUSED_FIELD_OFFSET = 100;
 /** After the screen loses focus the keyboard handling waits this long before it goes off. */
 const KEYBOARD_OFF_DELAY_MS = 100;
 
@@ -89,7 +99,9 @@ export function DeleteAccountSurveyScreen() {
       keyboardVerticalOffset={(StatusBar.currentHeight ?? 0) + headerHeight + 16}
       style={{ flex: 1, backgroundColor: theme.colors['background/default/default'] }}
     >
-      <ScrollView
+      <KeyboardAwareScrollView
+        testID="delete-account-survey-scroll"
+        bottomOffset={FOCUSED_FIELD_OFFSET}
         contentContainerStyle={{
           padding: theme.size['spacing/400'],
           gap: theme.size['spacing/400'],
@@ -130,7 +142,7 @@ export function DeleteAccountSurveyScreen() {
             />
           </View>
         ) : null}
-      </ScrollView>
+      </KeyboardAwareScrollView>
       <View style={{ padding: theme.size['spacing/400'] }}>
         <AppButton
           testID="delete-account-proceed"

@@ -24,13 +24,15 @@ import { MAX_SCROLL_RETRIES, SCROLL_RETRY_MS, useScrollRetry } from './hooks/use
 
 jest.mock('#/components/kit/toast/showToast', () => ({ showToast: jest.fn() }));
 jest.mock('#/database/sync', () => ({ useCalculationStatus: () => undefined }));
-const mockPlayer = { reset: jest.fn(), play: jest.fn() };
+/** Every mount of the animation, with what it was handed. */
+const mockRuns: { autoPlay?: boolean; loop?: boolean; onAnimationFinish?: () => void }[] = [];
 jest.mock('lottie-react-native', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
-  return forwardRef(function Lottie(_props: unknown, ref: unknown) {
-    useImperativeHandle(ref, () => mockPlayer);
+  const { useState } = jest.requireActual('react');
+  return function Lottie(props: (typeof mockRuns)[number]) {
+    // Noted once per mount: the initial state runs only then.
+    useState(() => mockRuns.push(props));
     return null;
-  });
+  };
 });
 jest.mock('#/utils/openLink', () => ({ openLink: jest.fn(async () => 'deepLink') }));
 type Listener = () => void;
@@ -233,17 +235,25 @@ describe('the failed-scroll retry', () => {
   });
 });
 
-it('plays the celebration from the start on every call', async () => {
+it('draws no celebration layer while idle, and plays from the start on every call', async () => {
+  mockRuns.length = 0;
   const player = createRef<CelebrationHandle>();
   await render(<CelebrationPlayer ref={player} />);
-  expect(mockPlayer.play).not.toHaveBeenCalled();
-  player.current?.play();
-  player.current?.play();
-  expect(mockPlayer.reset).toHaveBeenCalledTimes(2);
-  expect(mockPlayer.play).toHaveBeenCalledTimes(2);
-  expect(mockPlayer.reset.mock.invocationCallOrder[1]!).toBeLessThan(
-    mockPlayer.play.mock.invocationCallOrder[1]!,
-  );
+  expect(screen.queryByTestId('celebration-player')).toBeNull();
+  expect(mockRuns).toEqual([]);
+
+  await act(async () => player.current?.play());
+  expect(screen.getByTestId('celebration-player')).toBeTruthy();
+  expect(mockRuns).toEqual([expect.objectContaining({ autoPlay: true, loop: false })]);
+
+  // A second call during play starts a fresh run; the end of the first one changes nothing.
+  await act(async () => player.current?.play());
+  expect(mockRuns).toHaveLength(2);
+  await act(async () => mockRuns[0]?.onAnimationFinish?.());
+  expect(screen.getByTestId('celebration-player')).toBeTruthy();
+
+  await act(async () => mockRuns[1]?.onAnimationFinish?.());
+  expect(screen.queryByTestId('celebration-player')).toBeNull();
 });
 
 it('refuses the list actions outside the chat screen', async () => {

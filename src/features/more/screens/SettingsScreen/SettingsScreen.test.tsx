@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { changeLocale } from '#/i18n';
 import { signout } from '#/session';
@@ -75,6 +76,34 @@ describe('the settings screen', () => {
     MMKV_STORAGE.set(MMKV_KEYS.isAutoLocale, true);
     await show();
     expect(screen.getByDisplayValue('Automatic')).toBeTruthy();
+  });
+
+  // The app's Jest project is the iOS one: the screen gets the iOS rule, Done applies.
+  describe('the iOS language sheet', () => {
+    const openSheet = () => fireEvent.press(screen.getByDisplayValue('English'));
+
+    it('applies a turned language on Done only', async () => {
+      expect(Platform.OS).toBe('ios');
+      await show();
+      await openSheet();
+      await fireEvent.press(screen.getByText('Deutsch'));
+      expect(changeLocale).not.toHaveBeenCalled();
+      await fireEvent.press(screen.getByTestId('select-sheet-done'));
+      expect(changeLocale).toHaveBeenCalledWith('de');
+      expect(screen.getByDisplayValue('Deutsch')).toBeTruthy();
+    });
+
+    it.each([
+      ['a backdrop tap', () => fireEvent.press(screen.getByTestId('select-sheet-backdrop'))],
+      ['the system back', () => fireEvent(screen.getByTestId('select-sheet'), 'requestClose')],
+    ])('drops a turned language on %s', async (_label, close) => {
+      await show();
+      await openSheet();
+      await fireEvent.press(screen.getByText('日本語'));
+      await close();
+      expect(changeLocale).not.toHaveBeenCalled();
+      expect(screen.getByDisplayValue('English')).toBeTruthy();
+    });
   });
 
   it('keeps the loading overlay on until the sign-out has ended', async () => {

@@ -12,7 +12,7 @@ import { deleteAccount } from '#/utils';
 import { posthog } from '#/utils/analytics';
 
 import { APPLY_LANGUAGE_ON } from './applyLanguageOn';
-import { AUTOMATIC_LANGUAGE, languageChoice } from './languageControl';
+import { AUTOMATIC_LANGUAGE, handleDoneLanguage, languageChoice } from './languageControl';
 
 const initialLanguage = () =>
   MMKV_STORAGE.getBoolean(MMKV_KEYS.isAutoLocale) === true
@@ -34,7 +34,17 @@ export function SettingsScreen() {
   const { t } = useTranslation();
   const theme = useTheme();
   const [shown, setShown] = useState(initialLanguage);
-  const choice = languageChoice(shown, APPLY_LANGUAGE_ON);
+  // The language in effect, which a sheet closed without Done goes back to.
+  const [applied, setApplied] = useState(shown);
+  const choice = languageChoice(
+    shown,
+    APPLY_LANGUAGE_ON,
+    (value) => {
+      setApplied(value);
+      handleDoneLanguage(value);
+    },
+    applied,
+  );
   const handleChangeLanguage = (value: string | null) => setShown(choice.onChange(value));
   const items = useMemo(
     () => [
@@ -53,7 +63,9 @@ export function SettingsScreen() {
           items={items}
           value={shown}
           onChange={handleChangeLanguage}
-          {...(APPLY_LANGUAGE_ON === 'done' ? { onDone: choice.onDone } : {})}
+          {...(APPLY_LANGUAGE_ON === 'done'
+            ? { onDone: choice.onDone, onCancel: () => setShown(choice.onCancel()) }
+            : {})}
         />
         <AppButton ph-label="logout-button" testID="logout-button" onPress={() => void onLogout()}>
           {t('settings.logout')}

@@ -18,17 +18,20 @@ export interface LanguageChoice {
   /** The next shown value, or the same one when the choice is ignored. */
   onChange(value: string | null): string;
   onDone(): void;
+  /** The sheet closed without Done: the value to show, the one last applied where Done applies. */
+  onCancel(): string;
 }
 
 /**
  * The language select's rules. An empty choice, or the value already shown, is ignored; a new
  * value is shown and, unless it waits for Done, applied. Done applies what is shown, changed or
- * not.
+ * not; closing the sheet otherwise goes back to `applied`, the language in effect.
  */
 export function languageChoice(
   shown: string,
   applyOn: ApplyLanguageOn,
   apply: (value: string) => void = handleDoneLanguage,
+  applied: string = shown,
 ): LanguageChoice {
   return {
     shown,
@@ -39,6 +42,9 @@ export function languageChoice(
     },
     onDone() {
       if (applyOn === 'done') apply(shown);
+    },
+    onCancel() {
+      return applyOn === 'done' ? applied : shown;
     },
   };
 }

@@ -1,5 +1,7 @@
 import { format } from 'date-fns';
 
+import { dateLocaleFor } from '#/utils/dateLocales';
+
 /** The wheel's range: nobody is born before this day, nor after today. */
 export const EARLIEST_BIRTHDAY = new Date(1900, 0, 1);
 /** Where the wheel starts without a birthday on the record: a plain date well away from today. */
@@ -22,6 +24,13 @@ export function initialBirthday(text: string | null | undefined, now: Date): Dat
 }
 
 export const formatBirthday = (date: Date) => format(date, 'yyyy-MM-dd');
+
+/**
+ * The short numeric date of the slide in the UI language. The date library's locale, not the
+ * engine's date formatter, whose `dateStyle` the phones' engine does not promise.
+ */
+export const birthdayText = (date: Date, language: string) =>
+  format(date, 'P', { locale: dateLocaleFor(language) });
 
 /** Completed years from the birthday to now; never below 0. */
 export function ageOn(birthday: Date, now: Date): number {

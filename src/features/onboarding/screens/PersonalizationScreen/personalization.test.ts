@@ -5,7 +5,9 @@ import {
   calculateDefaultMhr,
 } from '#/utils/thresholds/defaults';
 
-import { ageOn, DEFAULT_BIRTHDAY, initialBirthday } from './birthday';
+import { registerDateLocales } from '#/utils/dateLocales';
+
+import { ageOn, birthdayText, DEFAULT_BIRTHDAY, initialBirthday } from './birthday';
 import { footerOutcome, isFooterDisabled } from './footer';
 import { createPersonalizationStore, type PersonalizationState } from './personalizationStore';
 import { profileUpdate } from './profileUpdate';
@@ -189,5 +191,16 @@ describe('the profile write', () => {
     });
     toggleMetric();
     expect(store.getState().state).toMatchObject({ isMetric: true, height: '180', weight: '72.5' });
+  });
+});
+
+describe('the birthday slide', () => {
+  it.each([
+    ['en', '07/04/1990'],
+    ['de', '04.07.1990'],
+    ['ja', '1990/07/04'],
+  ])('shows the short numeric date in %s: %s', (language, text) => {
+    registerDateLocales();
+    expect(birthdayText(new Date(1990, 6, 4), language)).toBe(text);
   });
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { AppText } from '#/components';
+import { openLink } from '#/utils/openLink';
 
 export interface LinkProps {
   href?: string;
@@ -21,5 +22,20 @@ export function Link({ href, children, onPress }: LinkProps) {
     >
       {children}
     </AppText>
+  );
+}
+
+const openTermsLink = (href: string) => void openLink(href, 'termsAndConditions');
+
+/**
+ * What an "a" tag of the terms becomes. The tag's attributes come from translated texts that a
+ * remote file can change and would override any property given here, so only a text `href` is
+ * read and the handler is fixed.
+ */
+export function TermsLinkTag({ href, children }: { href?: unknown; children?: ReactNode }) {
+  return (
+    <Link href={typeof href === 'string' ? href : undefined} onPress={openTermsLink}>
+      {children}
+    </Link>
   );
 }

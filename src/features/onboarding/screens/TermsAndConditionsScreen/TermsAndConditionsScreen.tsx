@@ -5,14 +5,11 @@ import { View } from 'react-native';
 import { AppButton, AppText, Checkbox, Title, VeskScreen } from '#/components';
 import { updateUser } from '#/utils';
 import { useTheme } from '#/theme';
-import { openLink } from '#/utils/openLink';
 
-import { Link } from './Link';
+import { TermsLinkTag } from './Link';
 
 const CONSENTS = ['TC', 'TCAI'] as const;
 type Consent = (typeof CONSENTS)[number];
-
-const openTermsLink = (href: string) => void openLink(href, 'termsAndConditions');
 
 /** The terms of use and of the AI coach, each to accept before the app opens. */
 export function TermsAndConditionsScreen() {
@@ -37,10 +34,7 @@ export function TermsAndConditionsScreen() {
               onChange={() => setAccepted((current) => ({ ...current, [key]: !current[key] }))}
             >
               <AppText style={{ flex: 1 }}>
-                <Trans
-                  i18nKey={`termsAndConditions.${key}`}
-                  components={{ a: <Link onPress={openTermsLink} /> }}
-                />
+                <Trans i18nKey={`termsAndConditions.${key}`} components={{ a: <TermsLinkTag /> }} />
               </AppText>
             </Checkbox>
           ))}

@@ -1,16 +1,16 @@
 import { useTranslation } from 'react-i18next';
 
 import { AppText } from '#/components';
+import { defaultLanguage } from '#/i18n';
 
+import { birthdayText } from '../birthday';
 import { selectBirthday, usePersonalizationStore } from '../personalizationStore';
 import { Slide } from './Slide';
 
 export function BirthDay() {
   const { t, i18n } = useTranslation();
   const birthday = usePersonalizationStore(selectBirthday);
-  const shown = new Intl.DateTimeFormat(i18n.resolvedLanguage, { dateStyle: 'short' }).format(
-    birthday,
-  );
+  const shown = birthdayText(birthday, i18n.resolvedLanguage ?? defaultLanguage);
   return (
     <Slide id="birthday" title={t('personalization.birthdayQuestion')}>
       <AppText

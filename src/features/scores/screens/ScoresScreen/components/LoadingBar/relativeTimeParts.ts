@@ -1,4 +1,6 @@
-const UNITS: readonly [Intl.RelativeTimeFormatUnit, number][] = [
+import type { RelativeTimeUnit } from '#/utils/relativeTime';
+
+const UNITS: readonly [RelativeTimeUnit, number][] = [
   ['year', 365 * 24 * 3600],
   ['month', 30 * 24 * 3600],
   ['week', 7 * 24 * 3600],
@@ -11,7 +13,7 @@ const UNITS: readonly [Intl.RelativeTimeFormatUnit, number][] = [
 export function relativeTimeParts(
   then: number,
   now: number,
-): { value: number; unit: Intl.RelativeTimeFormatUnit } {
+): { value: number; unit: RelativeTimeUnit } {
   const seconds = (then - now) / 1000;
   const magnitude = Math.abs(seconds);
   for (const [unit, size] of UNITS) {

@@ -1,0 +1,1 @@
+export { installPluralRules } from './pluralRulesStandIn';
