@@ -17,9 +17,10 @@ async function page(server: TestServer, path: string, body: Record<string, unkno
 
 describe('aggregator stand-in', () => {
   let server: TestServer;
+  // Seeding two years takes a few seconds on a busy machine.
   beforeAll(async () => {
     server = await startTestServer({ seed: true });
-  });
+  }, 30_000);
   afterAll(async () => {
     await server.close();
   });

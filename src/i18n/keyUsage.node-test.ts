@@ -40,7 +40,11 @@ interface Use {
   file: string;
   key: string;
   habitsScreen: boolean;
+  /** The call names the habits namespace in its options (`{ ns: 'habits' }`). */
+  habitsCall: boolean;
 }
+
+const HABITS_OPTION = /^\s*,\s*\{[^}]*\bns:\s*['"]habits['"]/;
 
 function uses(): Use[] {
   return sourceFiles(SRC).flatMap((file) => {
@@ -50,23 +54,28 @@ function uses(): Use[] {
       file: path.relative(SRC, file),
       key: m[2] ?? '',
       habitsScreen,
+      habitsCall: HABITS_OPTION.test(code.slice((m.index ?? 0) + m[0].length)),
     }));
   });
 }
 
 /** Why a key has no English text, or nothing when it has one. */
-function problem({ key, habitsScreen }: Use): string | undefined {
+function problem({ key, habitsScreen, habitsCall }: Use): string | undefined {
   const template = key.indexOf('${');
   if (template >= 0) {
     // A built key: its fixed prefix must name a group of the catalogue.
     const prefix = key.slice(0, template).replace(/\.$/, '');
     if (!prefix) return undefined;
-    const node = prefix.includes(':')
-      ? lookup(enHabits, prefix.split(':')[1] ?? '')
-      : lookup(en, prefix);
-    return typeof node === 'object' ? undefined : `no group "${prefix}"`;
+    const nodes = prefix.includes(':')
+      ? [lookup(enHabits, prefix.split(':')[1] ?? '')]
+      : habitsCall
+        ? [lookup(enHabits, prefix)]
+        : [lookup(en, prefix), habitsScreen ? lookup(enHabits, prefix) : undefined];
+    return nodes.some((node) => typeof node === 'object') ? undefined : `no group "${prefix}"`;
   }
-  const [ns, bare] = key.includes(':') ? (key.split(':', 2) as [string, string]) : ['', key];
+  const [ns, bare] = key.includes(':')
+    ? (key.split(':', 2) as [string, string])
+    : [habitsCall ? 'habits' : '', key];
   const texts =
     ns === 'habits'
       ? [lookup(enHabits, bare)]
