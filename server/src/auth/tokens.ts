@@ -10,6 +10,8 @@ import { signingKey } from './keys';
 
 export const ISSUER = 'vesk-local-auth';
 export const CLIENT_ID = 'vesk-local-app';
+/** The stand-in pool's id; its name (after "_") enters every password verifier. */
+export const USER_POOL_ID = 'eu-central-1_vesklocal';
 export const ACCESS_TOKEN_SECONDS = 60 * 60;
 export const REFRESH_TOKEN_SECONDS = 30 * 24 * 60 * 60;
 

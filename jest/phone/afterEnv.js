@@ -1,0 +1,3 @@
+for (const [name, value] of Object.entries(global.__nodeNetwork)) {
+  Object.defineProperty(global, name, { value, writable: true, configurable: true });
+}

@@ -1,0 +1,125 @@
+import { CLIENT_ID, USER_POOL_ID } from '../../../server/src/auth/tokens';
+import { followVerificationLink, mailbox } from '../../../server/test/authHelpers';
+import { startTestServer, type TestServer } from '../../../server/test/helpers';
+import { buildBackendConfig } from '#/config/backendConfig';
+import { cloudEndpoints } from '#/config/cloudEndpoints';
+import { settings } from '#/config/settings';
+import { createPhoneBackendClient } from '#/platform/backendClient/phone';
+import { createMemorySecureStorage } from '#/platform/secureStorage/memory';
+
+import { authContract, type AuthContractDevice } from './contract';
+import { createLocalAuth, SESSION_KEY } from './local';
+import { createPhoneAuth } from './phone';
+import type { AuthEventName, AuthPort } from './types';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+  // The phone build against server/: the stand-in pool, its one client, its endpoint.
+  const local = {
+    ...settings,
+    COGNITO_USER_POOL_ID: USER_POOL_ID,
+    COGNITO_WEB_CLIENT_ID: CLIENT_ID,
+    COGNITO_USER_POOL_ENDPOINT: `${server.url}/cognito-idp/`,
+  };
+  // The client warns once that a custom pool endpoint is in use: here that is the point.
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  createPhoneBackendClient().configure(buildBackendConfig(local), cloudEndpoints(local));
+  warn.mockRestore();
+});
+afterAll(() => server.close());
+
+const backend = {
+  async verify(email: string) {
+    expect(await followVerificationLink(server, email)).toBe(200);
+  },
+  async resetCode(email: string) {
+    const code = (await mailbox(server, email)).at(-1)?.code;
+    if (!code) throw new Error(`no reset code for ${email}`);
+    return code;
+  },
+  async refreshWorks(refreshToken: string) {
+    return (await server.postJson('/auth/refresh', { refreshToken })).status === 200;
+  },
+  async accepts(accessToken: string) {
+    return (
+      (await server.getJson('/auth/user', { headers: { Authorization: accessToken } })).status ===
+      200
+    );
+  },
+};
+
+function listened(auth: AuthPort): AuthEventName[] {
+  const events: AuthEventName[] = [];
+  auth.listen(({ event }) => events.push(event));
+  return events;
+}
+
+describe('account service port, local adapter', () => {
+  authContract(async (): Promise<AuthContractDevice> => {
+    const storage = createMemorySecureStorage();
+    const auth = createLocalAuth({
+      baseUrl: () => server.url,
+      storage,
+      redirectUri: 'devivod://',
+      openAuthSession: async () => ({ type: 'cancel' }),
+    });
+    return {
+      auth,
+      events: listened(auth),
+      async refreshToken() {
+        const text = await storage.getItem(SESSION_KEY);
+        return text ? (JSON.parse(text) as { refreshToken?: string }).refreshToken : undefined;
+      },
+    };
+  }, backend);
+});
+
+describe('account service port, phone adapter', () => {
+  let stopListening: (() => void) | undefined;
+  afterEach(() => stopListening?.());
+
+  it('signs in by the password exchange: the password itself never travels', async () => {
+    const calls: { target: string; body: string }[] = [];
+    const realFetch = global.fetch;
+    const spy = jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
+      const headers = new Headers(init?.headers);
+      calls.push({ target: headers.get('x-amz-target') ?? '', body: String(init?.body ?? '') });
+      return realFetch(input, init);
+    });
+    try {
+      const email = `exchange-${Date.now()}@example.com`;
+      const password = 'a password of mine';
+      const auth = createPhoneAuth(createMemorySecureStorage());
+      await auth.signUp({ username: email, password });
+      await backend.verify(email);
+      calls.length = 0;
+      expect((await auth.signIn({ username: email, password })).nextStep).toBe('DONE');
+      expect(calls.map((call) => call.target)).toEqual([
+        'AWSCognitoIdentityProviderService.InitiateAuth',
+        'AWSCognitoIdentityProviderService.RespondToAuthChallenge',
+      ]);
+      expect(JSON.parse(calls[0]!.body)).toMatchObject({ AuthFlow: 'USER_SRP_AUTH' });
+      expect(calls.some((call) => call.body.includes(password))).toBe(false);
+      await auth.signOut();
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  authContract(async (): Promise<AuthContractDevice> => {
+    const storage = createMemorySecureStorage();
+    const auth = createPhoneAuth(storage);
+    const events: AuthEventName[] = [];
+    stopListening = auth.listen(({ event }) => events.push(event));
+    return {
+      auth,
+      events,
+      async refreshToken() {
+        const keys = JSON.parse((await storage.getItem('vesk.auth.keys')) ?? '[]') as string[];
+        const key = keys.find((name) => name.endsWith('.refreshToken'));
+        return (key && (await storage.getItem(key))) || undefined;
+      },
+    };
+  }, backend);
+});
