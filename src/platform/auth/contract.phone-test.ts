@@ -1,4 +1,6 @@
+import { ensureDemoAccount, readDemoPassword } from '../../../server/src/auth/demoAccount';
 import { CLIENT_ID, USER_POOL_ID } from '../../../server/src/auth/tokens';
+import { DEMO_EMAIL, DEMO_USER_NAME } from '../../../server/src/seed/demoUser';
 import { followVerificationLink, mailbox } from '../../../server/test/authHelpers';
 import { startTestServer, type TestServer } from '../../../server/test/helpers';
 import { buildBackendConfig } from '#/config/backendConfig';
@@ -105,6 +107,21 @@ describe('account service port, phone adapter', () => {
     } finally {
       spy.mockRestore();
     }
+  });
+
+  it('signs the seeded demo user in by the exchange', async () => {
+    await ensureDemoAccount({
+      config: { port: 0, dataDir: server.dataDir, seed: true },
+      db: server.db,
+      baseUrl: () => server.url,
+    });
+    const auth = createPhoneAuth(createMemorySecureStorage());
+    expect(await auth.signIn({ username: DEMO_EMAIL, password: readDemoPassword() })).toEqual({
+      isSignedIn: true,
+      nextStep: 'DONE',
+    });
+    expect((await auth.getCurrentUser()).username).toBe(DEMO_USER_NAME);
+    await auth.signOut();
   });
 
   authContract(async (): Promise<AuthContractDevice> => {
