@@ -1,4 +1,4 @@
-import { CLIENT_ID } from '../src/auth/tokens';
+import { CLIENT_ID, IDENTITY_POOL_ID, ISSUER } from '../src/auth/tokens';
 import { signedInUser } from './authHelpers';
 import { startTestServer, type TestServer } from './helpers';
 
@@ -169,5 +169,44 @@ describe('account service protocol', () => {
       __type: 'NotAuthorizedException',
       message: 'Password attempts exceeded',
     });
+  });
+
+  it('hands an identity and credentials only for a live id token of this pool', async () => {
+    const identity = async (operation: string, body: object) => {
+      const res = await fetch(`${server.url}/cognito-identity/`, {
+        method: 'POST',
+        headers: { 'X-Amz-Target': `AWSCognitoIdentityService.${operation}` },
+        body: JSON.stringify(body),
+      });
+      return (await res.json()) as Record<string, unknown>;
+    };
+    const { tokens } = await signedInUser(server, 'identity@example.com', PASSWORD);
+    const Logins = { [ISSUER]: tokens.IdToken };
+    const { IdentityId } = await identity('GetId', { IdentityPoolId: IDENTITY_POOL_ID, Logins });
+    expect(await identity('GetId', { IdentityPoolId: IDENTITY_POOL_ID, Logins })).toEqual({
+      IdentityId,
+    });
+    expect(await identity('GetCredentialsForIdentity', { IdentityId, Logins })).toMatchObject({
+      IdentityId,
+      Credentials: { AccessKeyId: expect.stringMatching(/^ASIA/) },
+    });
+
+    const guest = await identity('GetId', { IdentityPoolId: IDENTITY_POOL_ID });
+    const refusals = [
+      await identity('GetId', { IdentityPoolId: 'eu-central-1:other', Logins }),
+      await identity('GetId', {
+        IdentityPoolId: IDENTITY_POOL_ID,
+        Logins: { [ISSUER]: tokens.AccessToken },
+      }),
+      // another identity's credentials with this user's login, or a guest's
+      await identity('GetCredentialsForIdentity', { IdentityId: guest.IdentityId, Logins }),
+      await identity('GetCredentialsForIdentity', { IdentityId }),
+    ];
+    expect(refusals.map((answer) => answer.__type)).toEqual([
+      'ResourceNotFoundException',
+      'NotAuthorizedException',
+      'NotAuthorizedException',
+      'NotAuthorizedException',
+    ]);
   });
 });

@@ -17,6 +17,7 @@ import { authError } from './errors';
 import { readMailbox } from './mail';
 import { jsonBody, text, textMap } from './input';
 import { escapeHtml, redirect, sendPage } from './pages';
+import { mountIdentityPool } from './identity';
 import { mountServiceProtocol } from './protocol';
 import { AUTH_SCHEMA } from './schema';
 import { createAccountService, DUPLICATE_MESSAGE, isEmail, MAX_PASSWORD_LENGTH } from './service';
@@ -189,6 +190,7 @@ export const authModule: ServerModule = {
     });
 
     mountServiceProtocol(router, server, service);
+    mountIdentityPool(router, server);
 
     router.on('GET', '/auth/hosted/authorize', (ctx) => {
       hostedPage(ctx, hostedRequest(ctx.url.searchParams));

@@ -1,5 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { ensureDemoAccount, readDemoPassword } from '../../../server/src/auth/demoAccount';
-import { CLIENT_ID, USER_POOL_ID } from '../../../server/src/auth/tokens';
+import { CLIENT_ID, IDENTITY_POOL_ID, USER_POOL_ID } from '../../../server/src/auth/tokens';
 import { DEMO_EMAIL, DEMO_USER_NAME } from '../../../server/src/seed/demoUser';
 import { followVerificationLink, mailbox } from '../../../server/test/authHelpers';
 import { startTestServer, type TestServer } from '../../../server/test/helpers';
@@ -17,12 +19,14 @@ import type { AuthEventName, AuthPort } from './types';
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();
-  // The phone build against server/: the stand-in pool, its one client, its endpoint.
+  // The phone build against server/: the stand-in pools, the one client, their endpoints.
   const local = {
     ...settings,
     COGNITO_USER_POOL_ID: USER_POOL_ID,
     COGNITO_WEB_CLIENT_ID: CLIENT_ID,
     COGNITO_USER_POOL_ENDPOINT: `${server.url}/cognito-idp/`,
+    COGNITO_IDENTITY_POOL_ID: IDENTITY_POOL_ID,
+    COGNITO_IDENTITY_POOL_ENDPOINT: `${server.url}/cognito-identity/`,
   };
   // The client warns once that a custom pool endpoint is in use: here that is the point.
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -79,7 +83,14 @@ describe('account service port, local adapter', () => {
 
 describe('account service port, phone adapter', () => {
   let stopListening: (() => void) | undefined;
-  afterEach(() => stopListening?.());
+  let current: AuthPort | undefined;
+  // One client per process: a new device starts after the last one's user has left, as on a
+  // phone, and with an empty device store (where the client keeps the identity).
+  afterEach(async () => {
+    stopListening?.();
+    await current?.signOut().catch(() => undefined);
+    await AsyncStorage.clear();
+  });
 
   it('signs in by the password exchange: the password itself never travels', async () => {
     const calls: { target: string; body: string }[] = [];
@@ -103,6 +114,16 @@ describe('account service port, phone adapter', () => {
       ]);
       expect(JSON.parse(calls[0]!.body)).toMatchObject({ AuthFlow: 'USER_SRP_AUTH' });
       expect(calls.some((call) => call.body.includes(password))).toBe(false);
+
+      // The session then takes the user's identity and credentials from the identity pool.
+      calls.length = 0;
+      expect(await auth.getAccessToken({ forceRefresh: true })).toBeDefined();
+      expect(calls.map((call) => call.target)).toEqual(
+        expect.arrayContaining([
+          'AWSCognitoIdentityService.GetId',
+          'AWSCognitoIdentityService.GetCredentialsForIdentity',
+        ]),
+      );
       await auth.signOut();
     } finally {
       spy.mockRestore();
@@ -127,6 +148,7 @@ describe('account service port, phone adapter', () => {
   authContract(async (): Promise<AuthContractDevice> => {
     const storage = createMemorySecureStorage();
     const auth = createPhoneAuth(storage);
+    current = auth;
     const events: AuthEventName[] = [];
     stopListening = auth.listen(({ event }) => events.push(event));
     return {
