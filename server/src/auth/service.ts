@@ -124,7 +124,42 @@ export function createAccountService(server: ServerContext) {
     return !!stored && stored.expiresAt > now() && sameText(stored.codeHash, digest(code));
   }
 
+  /** Guessing is slowed per address; a try during the wait is refused before any check. */
+  function refuseWhileThrottled(username: string): void {
+    if (isThrottled(db, username)) throw authError('NotAuthorizedException', THROTTLE_MESSAGE);
+  }
+
+  /**
+   * Ends a password check: an unknown address and a wrong password answer alike, so the answer
+   * names no accounts; a right password of an unverified address asks for the verification.
+   */
+  async function finishSignIn(username: string, account: Account | undefined, valid: boolean) {
+    if (!account || !valid) {
+      countFailure(db, username);
+      throw authError('NotAuthorizedException', WRONG_PASSWORD_MESSAGE);
+    }
+    clearFailures(db, username);
+    if (!account.confirmed) throw authError('UserNotConfirmedException', 'User is not confirmed.');
+    return openSession(server, account);
+  }
+
+  /** The account service answers token problems in its own words, not as 401s. */
+  async function signedInUser(token: string | undefined): Promise<AuthenticatedUser> {
+    if (!token) throw authError('NotAuthorizedException', 'Missing Authentication Token');
+    try {
+      return await verifyAccessToken(server, token);
+    } catch (error) {
+      if (error instanceof AccessTokenError)
+        throw authError('NotAuthorizedException', error.message);
+      throw error;
+    }
+  }
+
   return {
+    refuseWhileThrottled,
+    finishSignIn,
+    signedInUser,
+
     async signUp(input: SignUpInput) {
       const { username, password } = input;
       if (!EMAIL.test(username))
@@ -186,31 +221,11 @@ export function createAccountService(server: ServerContext) {
       return emailDelivery(username);
     },
 
-    /** Guessing is slowed per address; a try during the wait is refused before any check. */
-    refuseWhileThrottled(username: string): void {
-      if (isThrottled(db, username)) throw authError('NotAuthorizedException', THROTTLE_MESSAGE);
-    },
-
-    /**
-     * Ends a password check: an unknown address and a wrong password answer alike, so the answer
-     * names no accounts; a right password of an unverified address asks for the verification.
-     */
-    async finishSignIn(username: string, account: Account | undefined, valid: boolean) {
-      if (!account || !valid) {
-        countFailure(db, username);
-        throw authError('NotAuthorizedException', WRONG_PASSWORD_MESSAGE);
-      }
-      clearFailures(db, username);
-      if (!account.confirmed)
-        throw authError('UserNotConfirmedException', 'User is not confirmed.');
-      return openSession(server, account);
-    },
-
     async signIn(username: string, password: string): Promise<TokenSet> {
-      this.refuseWhileThrottled(username);
+      refuseWhileThrottled(username);
       const account = findByEmail(db, username);
       const valid = await verifyPassword(password, account?.passwordHash ?? null);
-      return this.finishSignIn(username, account, valid);
+      return finishSignIn(username, account, valid);
     },
 
     async refresh(refreshToken: string): Promise<TokenSet> {
@@ -224,20 +239,8 @@ export function createAccountService(server: ServerContext) {
       return {};
     },
 
-    /** The account service answers token problems in its own words, not as 401s. */
-    async signedInUser(token: string | undefined): Promise<AuthenticatedUser> {
-      if (!token) throw authError('NotAuthorizedException', 'Missing Authentication Token');
-      try {
-        return await verifyAccessToken(server, token);
-      } catch (error) {
-        if (error instanceof AccessTokenError)
-          throw authError('NotAuthorizedException', error.message);
-        throw error;
-      }
-    },
-
     async user(token: string | undefined) {
-      const user = await this.signedInUser(token);
+      const user = await signedInUser(token);
       return {
         Username: user.username,
         UserAttributes: [
@@ -248,7 +251,7 @@ export function createAccountService(server: ServerContext) {
     },
 
     async deleteUser(token: string | undefined) {
-      deleteAccount(db, (await this.signedInUser(token)).sub);
+      deleteAccount(db, (await signedInUser(token)).sub);
       return {};
     },
 
