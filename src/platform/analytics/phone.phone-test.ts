@@ -36,6 +36,14 @@ describe('analytics port, phone adapter against server/', () => {
 
   it('sends events, screen views and identities to the capture log, and loads the flags', async () => {
     await server.postJson('/telemetry/flags', { debug: true }, { method: 'PUT' });
+    const realFetch = global.fetch;
+    const requested: string[] = [];
+    const spy = jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+      const url = new URL(input instanceof Request ? input.url : String(input));
+      const res = await realFetch(input, init);
+      requested.push(`${init?.method ?? 'GET'} ${url.pathname}${url.search} ${res.status}`);
+      return res;
+    });
     const analytics = createPhoneAnalytics({
       apiKey: 'phc_local',
       host: server.url,
@@ -65,5 +73,14 @@ describe('analytics port, phone adapter against server/', () => {
     expect(await analytics.reloadFeatureFlags()).toMatchObject({ debug: true });
     expect(analytics.isFeatureEnabled('debug')).toBe(true);
     expect(analytics.isFeatureEnabled('samsung-health')).toBe(false);
+    spy.mockRestore();
+    // The SDK's own routes, each answered by server/.
+    expect(requested).toEqual(
+      expect.arrayContaining([
+        'GET /array/phc_local/config 200',
+        expect.stringMatching(/^POST \/flags\/\?v=2.* 200$/),
+        'POST /batch/ 200',
+      ]),
+    );
   });
 });
