@@ -60,6 +60,24 @@ module.exports = {
       cacheDirectory,
     },
     {
+      // The phone adapters over their vendors' SDKs, against server/ speaking the vendors'
+      // protocols. The preset makes the SDKs take their phone paths.
+      displayName: 'phone',
+      preset: 'jest-expo/ios',
+      rootDir: __dirname,
+      testMatch: ['<rootDir>/src/**/*.phone-test.ts'],
+      testEnvironment: '<rootDir>/jest/phone/environment.js',
+      resolver: '<rootDir>/jest/resolver.js',
+      setupFiles: ['<rootDir>/jest/setup.js', '<rootDir>/jest/phone/setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/phone/afterEnv.js'],
+      moduleNameMapper,
+      transform: { '\\.mjs$': 'babel-jest' },
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@sentry/react-native|posthog-react-native|@nozbe/.*|jose|uuid))',
+      ],
+      cacheDirectory,
+    },
+    {
       displayName: 'node',
       testEnvironment: 'node',
       rootDir: __dirname,

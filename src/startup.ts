@@ -1,6 +1,7 @@
 import { Platform, UIManager } from 'react-native';
 
 import { buildBackendConfig, withCustomDomain } from '#/config/backendConfig';
+import { cloudEndpoints } from '#/config/cloudEndpoints';
 import { settings, type Settings } from '#/config/settings';
 import { startTranslations } from '#/i18n';
 import { getBackendClient } from '#/platform/backendClient';
@@ -22,7 +23,10 @@ export function runStartSequence(s: Settings = settings): void {
   configureMonitoring(s);
   // In the browser build a linking page returns inside a popup, which hands the address back.
   getBrowser().completeReturnedPage();
-  getBackendClient().configure(withCustomDomain(buildBackendConfig(s), s.COGNITO_CUSTOM_DOMAIN));
+  getBackendClient().configure(
+    withCustomDomain(buildBackendConfig(s), s.COGNITO_CUSTOM_DOMAIN),
+    cloudEndpoints(s),
+  );
   bringUpSharedServices();
   interceptConsoleLogs();
   getBackendClient().setLogLevel(s.ENV === 'staging' ? 'DEBUG' : 'WARN');

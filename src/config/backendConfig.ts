@@ -1,3 +1,4 @@
+import { cloudEndpoints } from './cloudEndpoints';
 import { settings, type Settings } from './settings';
 
 const OAUTH_DOMAIN_PLACEHOLDER = 'auth.example.invalid';
@@ -10,7 +11,7 @@ export function buildBackendConfig(s: Settings = settings) {
     aws_mobile_analytics_app_id: s.PINPOINT_APP_ID,
     aws_mobile_analytics_app_region: region,
     Analytics: { AWSPinpoint: { appId: s.PINPOINT_APP_ID, region } },
-    aws_appsync_graphqlEndpoint: `https://${s.APPSYNC_HOST}/graphql`,
+    aws_appsync_graphqlEndpoint: cloudEndpoints(s).graphql,
     aws_appsync_region: region,
     aws_appsync_authenticationType: 'AMAZON_COGNITO_USER_POOLS',
     aws_cognito_identity_pool_id: s.COGNITO_IDENTITY_POOL_ID,

@@ -24,6 +24,12 @@ export const settings = {
   AWS_REGION: process.env.EXPO_PUBLIC_AWS_REGION ?? 'eu-central-1',
   PINPOINT_APP_ID: process.env.EXPO_PUBLIC_PINPOINT_APP_ID ?? '',
   APPSYNC_HOST: process.env.EXPO_PUBLIC_APPSYNC_HOST ?? '',
+  // Endpoints of a stand-in for the cloud services (a local build against server/); empty means
+  // the services' own. The realtime address follows the GraphQL one: the record store's client
+  // derives it ("/realtime" on a secure socket).
+  APPSYNC_URL: process.env.EXPO_PUBLIC_APPSYNC_URL ?? '',
+  COGNITO_USER_POOL_ENDPOINT: process.env.EXPO_PUBLIC_COGNITO_USER_POOL_ENDPOINT ?? '',
+  COGNITO_IDENTITY_POOL_ENDPOINT: process.env.EXPO_PUBLIC_COGNITO_IDENTITY_POOL_ENDPOINT ?? '',
   COGNITO_IDENTITY_POOL_ID: process.env.EXPO_PUBLIC_COGNITO_IDENTITY_POOL_ID ?? '',
   COGNITO_USER_POOL_ID: process.env.EXPO_PUBLIC_COGNITO_USER_POOL_ID ?? '',
   COGNITO_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_COGNITO_WEB_CLIENT_ID ?? '',

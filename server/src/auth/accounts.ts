@@ -4,6 +4,7 @@ import type { Db } from '../db';
 import { SYNC_TABLES } from '../graphql/store';
 import { purgeOwner, putBackendRecord } from '../records/store';
 import { now } from './clock';
+import type { Verifier } from './srp';
 import { revokeAllSessions } from './tokens';
 
 /** Where an account signs in: with a password, or through a hosted identity provider. */
@@ -67,9 +68,12 @@ export function createAccount(
     confirmed: boolean;
     attributes?: Record<string, string>;
     clientMetadata?: Record<string, string>;
+    /** The password's verifier, made for the account's id. */
+    verifier?: (sub: string) => Verifier;
   },
 ): Account {
   const sub = randomUUID();
+  const verifier = input.verifier?.(sub);
   const create = db.transaction(() => {
     db.prepare(
       `INSERT INTO auth_users (sub, email, email_key, password_hash, provider, confirmed, attributes, client_metadata, created_at)
@@ -85,6 +89,7 @@ export function createAccount(
       JSON.stringify(input.clientMetadata ?? {}),
       now(),
     );
+    if (verifier) storeVerifier(db, sub, verifier);
     if (input.confirmed) createProfile(db, sub, input.email);
   });
   create();
@@ -114,9 +119,32 @@ export function confirmAccount(db: Db, account: Account): void {
   })();
 }
 
-export function setPassword(db: Db, sub: string, passwordHash: string): void {
+/** What is kept of a password: its hash for the password routes, its verifier for the exchange. */
+export interface PasswordRecord {
+  passwordHash: string;
+  verifier: Verifier;
+}
+
+export function storeVerifier(db: Db, sub: string, verifier: Verifier): void {
+  db.prepare(
+    `INSERT INTO auth_srp_verifiers (sub, salt, verifier) VALUES (?, ?, ?)
+     ON CONFLICT (sub) DO UPDATE SET salt = excluded.salt, verifier = excluded.verifier`,
+  ).run(sub, verifier.salt, verifier.verifier);
+}
+
+/** Accounts from before the exchange existed have none until their next password reset. */
+export function findVerifier(db: Db, sub: string): Verifier | undefined {
+  return db.prepare('SELECT salt, verifier FROM auth_srp_verifiers WHERE sub = ?').get(sub) as
+    Verifier | undefined;
+}
+
+export function setPassword(db: Db, sub: string, password: PasswordRecord): void {
   db.transaction(() => {
-    db.prepare('UPDATE auth_users SET password_hash = ? WHERE sub = ?').run(passwordHash, sub);
+    db.prepare('UPDATE auth_users SET password_hash = ? WHERE sub = ?').run(
+      password.passwordHash,
+      sub,
+    );
+    storeVerifier(db, sub, password.verifier);
     // A new password ends every session that the old one opened.
     revokeAllSessions(db, sub);
   })();
@@ -144,6 +172,7 @@ export function deleteAccount(db: Db, sub: string): void {
     db.prepare('DELETE FROM auth_sessions WHERE sub = ?').run(sub);
     db.prepare('DELETE FROM auth_codes WHERE sub = ?').run(sub);
     db.prepare('DELETE FROM auth_sends WHERE sub = ?').run(sub);
+    db.prepare('DELETE FROM auth_srp_verifiers WHERE sub = ?').run(sub);
     db.prepare('DELETE FROM auth_users WHERE sub = ?').run(sub);
     purgeOwner(db, sub);
   })();

@@ -7,9 +7,11 @@ import { putBackendRecord } from '../records/store';
 import { DEMO_EMAIL, DEMO_USER_NAME } from '../seed/demoUser';
 import { firstDemoDay } from '../seed/generate';
 import { demoHabitIds, habitCategoryOf } from '../seed/habits';
-import { findByEmail, findBySub } from './accounts';
+import { findByEmail, findBySub, storeVerifier } from './accounts';
 import { now } from './clock';
 import { hashPassword } from './crypto';
+import { POOL_NAME } from './service';
+import { makeVerifier } from './srp';
 
 /** A development fixture: the demo password lives here and in the README, nowhere in the app. */
 export const DEMO_ACCOUNT_FILE = path.join(__dirname, '..', '..', 'fixtures', 'demo-account.json');
@@ -38,7 +40,9 @@ export async function ensureDemoAccount(ctx: ServerContext, file?: string): Prom
   if (findByEmail(db, DEMO_EMAIL)) {
     throw new Error(`${DEMO_EMAIL} belongs to another account; the demo account cannot be created`);
   }
-  const passwordHash = await hashPassword(readDemoPassword(file));
+  const password = readDemoPassword(file);
+  const passwordHash = await hashPassword(password);
+  const verifier = makeVerifier(POOL_NAME, DEMO_USER_NAME, password);
   db.transaction(() => {
     db.prepare(
       `INSERT INTO auth_users (sub, email, email_key, password_hash, provider, confirmed, attributes, client_metadata, created_at)
@@ -51,6 +55,7 @@ export async function ensureDemoAccount(ctx: ServerContext, file?: string): Prom
       JSON.stringify({ name: DEMO_EMAIL }),
       now(),
     );
+    storeVerifier(db, DEMO_USER_NAME, verifier);
     putBackendRecord(db, 'User', {
       user_name: DEMO_USER_NAME,
       email: DEMO_EMAIL,

@@ -10,6 +10,12 @@ export const AUTH_SCHEMA = [
      client_metadata TEXT NOT NULL,
      created_at INTEGER NOT NULL
    )`,
+  // The password's secure-remote-password verifier (salt and g^x), kept beside its hash.
+  `CREATE TABLE IF NOT EXISTS auth_srp_verifiers (
+     sub TEXT PRIMARY KEY,
+     salt TEXT NOT NULL,
+     verifier TEXT NOT NULL
+   )`,
   // One-time codes: e-mail verification links, password reset codes and hosted sign-in codes.
   `CREATE TABLE IF NOT EXISTS auth_codes (
      id INTEGER PRIMARY KEY AUTOINCREMENT,

@@ -10,6 +10,10 @@ import { signingKey } from './keys';
 
 export const ISSUER = 'vesk-local-auth';
 export const CLIENT_ID = 'vesk-local-app';
+/** The stand-in pool's id; its name (after "_") enters every password verifier. */
+export const USER_POOL_ID = 'eu-central-1_vesklocal';
+/** The stand-in identity pool, which hands out identities for the pool's id tokens. */
+export const IDENTITY_POOL_ID = 'eu-central-1:6c6f6361-6c00-4000-8000-7665736b0001';
 export const ACCESS_TOKEN_SECONDS = 60 * 60;
 export const REFRESH_TOKEN_SECONDS = 30 * 24 * 60 * 60;
 
@@ -185,4 +189,31 @@ export async function verifyAccessToken(
     .get(sessionId) as { sub: string; email: string } | undefined;
   if (!row || row.sub !== payload.sub) throw new AccessTokenError('invalid');
   return { username: row.sub, sub: row.sub, email: row.email, sessionId, expiresAt: payload.exp };
+}
+
+/** The account of an id token this pool issued for its client, while its session is open. */
+export async function verifyIdToken(
+  ctx: Pick<ServerContext, 'config' | 'db'>,
+  token: string,
+): Promise<{ sub: string }> {
+  let payload;
+  try {
+    ({ payload } = await jwtVerify(token, signingKey(ctx), {
+      issuer: ISSUER,
+      audience: CLIENT_ID,
+      algorithms: ['HS256'],
+      currentDate: new Date(now()),
+      requiredClaims: ['exp', 'sub'],
+    }));
+  } catch (error) {
+    throw new AccessTokenError(error instanceof joseErrors.JWTExpired ? 'expired' : 'invalid');
+  }
+  const sessionId = payload.origin_jti;
+  if (
+    payload.token_use !== 'id' ||
+    typeof sessionId !== 'string' ||
+    !isSessionActive(ctx.db, sessionId)
+  )
+    throw new AccessTokenError('invalid');
+  return { sub: String(payload.sub) };
 }

@@ -1,7 +1,10 @@
-import { HttpError, type RequestContext } from '../http';
+import zlib from 'node:zlib';
+
+import { HttpError, MAX_BODY_BYTES, jsonDepth, readBody, type RequestContext } from '../http';
 import type { ServerModule } from '../module';
 import { surveyTargetingFlags } from '../surveys';
 import { isPlainObject, optionalObject, requireObject, requireString } from '../validate';
+import { parseEnvelope } from './envelope';
 
 // What the app's local adapters report, kept so tests can read it back.
 const SCHEMA = [
@@ -65,6 +68,51 @@ function nameOf(channel: Channel, body: Record<string, unknown>): string {
   }
 }
 
+/** A body as sent, unpacked when the client gzipped it; never more than the body limit. */
+async function rawBody(ctx: RequestContext): Promise<Buffer> {
+  const raw = await readBody(ctx.req);
+  if (ctx.req.headers['content-encoding'] !== 'gzip') return raw;
+  try {
+    return zlib.gunzipSync(raw, { maxOutputLength: MAX_BODY_BYTES });
+  } catch {
+    throw new HttpError(400, 'Body is not gzip within the size limit');
+  }
+}
+
+function parsedJson(raw: Buffer): unknown {
+  const text = raw.toString('utf8');
+  if (jsonDepth(text) > 64) throw new HttpError(400, 'Body nests too deeply');
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new HttpError(400, 'Body is not valid JSON');
+  }
+}
+
+/** A crash reporter's event, in the intake's own shape (the one the local adapter sends). */
+function crashEntryOf(event: Record<string, unknown>): Record<string, unknown> {
+  const values = isPlainObject(event.exception) ? event.exception.values : undefined;
+  const first: unknown = Array.isArray(values) ? values[0] : undefined;
+  const common = {
+    environment: typeof event.environment === 'string' ? event.environment : '',
+    level: typeof event.level === 'string' ? event.level : 'error',
+    extra: isPlainObject(event.extra) ? event.extra : {},
+    breadcrumbs: Array.isArray(event.breadcrumbs) ? event.breadcrumbs : [],
+    ...(typeof event.event_id === 'string' ? { eventId: event.event_id } : {}),
+  };
+  // A message event may carry a stack of its own; its message is what makes it a message.
+  const message = isPlainObject(event.message) ? event.message.formatted : event.message;
+  if (isPlainObject(first) && typeof message !== 'string') {
+    return {
+      kind: 'exception',
+      ...common,
+      error: { name: String(first.type ?? 'Error'), message: String(first.value ?? '') },
+      transaction: typeof event.transaction === 'string' ? event.transaction : '',
+    };
+  }
+  return { kind: 'message', ...common, message: typeof message === 'string' ? message : '' };
+}
+
 export const telemetryModule: ServerModule = {
   name: 'telemetry',
   schema: SCHEMA,
@@ -94,15 +142,23 @@ export const telemetryModule: ServerModule = {
       }
     };
 
-    const accept = (channel: Channel) => async (ctx: RequestContext) => {
-      const body = requireObject(await ctx.body());
-      const text = JSON.stringify(body);
-      if (Buffer.byteLength(text) > MAX_ENTRY_BYTES) throw new HttpError(413, 'Entry too large');
-      const name = nameOf(channel, body);
+    /** Checks every entry first, so a batch is stored whole or not at all. */
+    const store = (channel: Channel, bodies: readonly Record<string, unknown>[]) => {
+      const checked = bodies.map((body) => {
+        const text = JSON.stringify(body);
+        if (Buffer.byteLength(text) > MAX_ENTRY_BYTES) throw new HttpError(413, 'Entry too large');
+        return { body, text, name: nameOf(channel, body) };
+      });
       db.transaction(() => {
-        insert.run(channel, name, text, new Date().toISOString());
-        if (channel === 'capture') keepPersonProperties(body);
+        for (const { body, text, name } of checked) {
+          insert.run(channel, name, text, new Date().toISOString());
+          if (channel === 'capture') keepPersonProperties(body);
+        }
       })();
+    };
+
+    const accept = (channel: Channel) => async (ctx: RequestContext) => {
+      store(channel, [requireObject(await ctx.body())]);
       return { ok: true };
     };
 
@@ -127,7 +183,7 @@ export const telemetryModule: ServerModule = {
     router.on('POST', '/telemetry/attribution', accept('attribution'));
     router.on('GET', '/telemetry/attribution', read('attribution'));
 
-    router.on('GET', '/telemetry/flags', (ctx) => {
+    const flagsFor = (distinctId: string | null, sent: Record<string, unknown>) => {
       const rows = db.prepare('SELECT key, value FROM flag_values').all() as {
         key: string;
         value: string;
@@ -135,18 +191,89 @@ export const telemetryModule: ServerModule = {
       const flags: Record<string, FlagValue> = Object.fromEntries(
         rows.map((row) => [row.key, JSON.parse(row.value) as FlagValue]),
       );
-      const distinctId = ctx.url.searchParams.get('distinct_id');
       const person: Record<string, unknown> = {};
       if (distinctId !== null) {
         const kept = propertiesOf.all(distinctId) as { key: string; value: string }[];
         for (const row of kept) person[row.key] = JSON.parse(row.value);
       }
-      Object.assign(person, personPropertiesOf(ctx.url.searchParams.get('person_properties')));
+      Object.assign(person, sent);
       // a survey targets a person until the person has answered it
       for (const { id, flag } of surveyTargetingFlags(db)) {
         flags[flag] = (flags[flag] ?? true) !== false && !(`$survey_sent/${id}` in person);
       }
       return flags;
+    };
+
+    router.on('GET', '/telemetry/flags', (ctx) =>
+      flagsFor(
+        ctx.url.searchParams.get('distinct_id'),
+        personPropertiesOf(ctx.url.searchParams.get('person_properties')),
+      ),
+    );
+
+    // The analytics SDK's own calls, into the same capture log and flags.
+    router.on('POST', '/batch/', async (ctx) => {
+      const body = requireObject(parsedJson(await rawBody(ctx)));
+      const batch = body.batch;
+      if (!Array.isArray(batch) || batch.length > 1000)
+        throw new HttpError(400, 'batch must be a list of at most 1000 events');
+      store(
+        'capture',
+        batch.map((entry: unknown) => {
+          const event = requireObject(entry, 'batch entry');
+          return {
+            api_key: body.api_key,
+            event: event.event,
+            distinct_id: event.distinct_id,
+            properties: event.properties ?? {},
+            timestamp: event.timestamp,
+          };
+        }),
+      );
+      return { status: 1 };
+    });
+
+    router.on('POST', '/flags/', async (ctx) => {
+      if (ctx.url.searchParams.get('v') !== '2') throw new HttpError(400, 'only v=2 is answered');
+      const body = requireObject(parsedJson(await rawBody(ctx)));
+      const distinctId = requireString(body, 'distinct_id', { max: 200 });
+      const sent = isPlainObject(body.person_properties) ? body.person_properties : {};
+      const flags = flagsFor(distinctId, sent);
+      return {
+        flags: Object.fromEntries(
+          Object.entries(flags).map(([key, value], index) => [
+            key,
+            {
+              key,
+              enabled: value !== false,
+              variant: typeof value === 'string' ? value : undefined,
+              reason: { code: value === false ? 'no_condition_match' : 'condition_match' },
+              metadata: { id: index + 1, version: 1 },
+            },
+          ]),
+        ),
+        errorsWhileComputingFlags: false,
+      };
+    });
+
+    router.on('GET', '/array/:key/config', (ctx) => ({
+      token: ctx.params.key,
+      hasFeatureFlags: true,
+      supportedCompression: ['gzip'],
+      sessionRecording: false,
+      surveys: false,
+    }));
+
+    // The crash reporter's envelopes, into the same intake; events only, nothing else is kept.
+    router.on('POST', '/api/:project/envelope/', async (ctx) => {
+      const { items } = parseEnvelope(await rawBody(ctx));
+      store(
+        'crash',
+        items
+          .filter((item) => item.type === 'event' && isPlainObject(item.payload))
+          .map((item) => crashEntryOf(item.payload as Record<string, unknown>)),
+      );
+      return {};
     });
     // Lets tests and the demo switch flags the way the analytics service would.
     router.on('PUT', '/telemetry/flags', async (ctx) => {

@@ -6,7 +6,8 @@ import type { BackendClientPort } from './types';
 export function recordingBackendClient(log: CallLog = []): BackendClientPort & { log: CallLog } {
   return {
     log,
-    configure: (config) => log.push({ port: 'backendClient', call: 'configure', args: [config] }),
+    configure: (config, endpoints) =>
+      log.push({ port: 'backendClient', call: 'configure', args: [config, endpoints] }),
     setLogLevel: (level) => log.push({ port: 'backendClient', call: 'setLogLevel', args: [level] }),
   };
 }

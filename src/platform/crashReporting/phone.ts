@@ -1,6 +1,20 @@
 import * as Sentry from '@sentry/react-native';
 
+import { redactSecrets } from '#/utils/redact';
+
 import type { CrashReportingPort } from './types';
+
+/**
+ * A report or breadcrumb with tokens, passwords and codes taken out (console breadcrumbs carry
+ * whatever was logged). One that no longer reads back after redaction is not sent at all.
+ */
+export function scrubbed<T>(value: T): T | null {
+  try {
+    return JSON.parse(redactSecrets(JSON.stringify(value))) as T;
+  } catch {
+    return null;
+  }
+}
 
 export function createPhoneCrashReporting(): CrashReportingPort {
   return {
@@ -11,6 +25,8 @@ export function createPhoneCrashReporting(): CrashReportingPort {
         enabled: options.enabled,
         tracesSampleRate: options.tracesSampleRate,
         patchGlobalPromise: false,
+        beforeSend: (event) => scrubbed(event),
+        beforeBreadcrumb: (breadcrumb) => scrubbed(breadcrumb),
       } as Sentry.ReactNativeOptions);
     },
     captureException(error, scope) {
