@@ -9,6 +9,11 @@ import {
   EveningSummaryScreenHeader,
 } from '#/features/companion/screens/EveningSummaryScreen';
 import {
+  RoutinesHeaderRight,
+  RoutinesHeaderTitle,
+  RoutinesScreen,
+} from '#/features/companion/screens/RoutinesScreen';
+import {
   MorningSummaryScreen,
   MorningSummaryScreenHeader,
 } from '#/features/companion/screens/MorningSummaryScreen';
@@ -103,7 +108,14 @@ export const SIGNED_IN_SCREENS: Record<SignedInRoute, ScreenEntry> = {
     options: { ...standardHeader, headerTitle: () => <EveningSummaryScreenHeader /> },
   },
   weeklyHealthReport: placeholder('weeklyHealthReport', standardHeader),
-  routines: placeholder('routines', standardHeader),
+  routines: {
+    component: RoutinesScreen,
+    options: {
+      ...standardHeader,
+      headerTitle: () => <RoutinesHeaderTitle />,
+      headerRight: () => <RoutinesHeaderRight />,
+    },
+  },
   notificationFlag: { component: NotificationFlagScreen, options: overlay },
   personalization: {
     component: PersonalizationScreen,
