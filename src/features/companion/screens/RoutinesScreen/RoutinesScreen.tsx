@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import {
@@ -85,7 +85,9 @@ export function RoutinesScreen() {
     if (index === 2) void onRoutineFinished(2);
   }, [index, onRoutineFinished]);
 
-  const renderItem: ListRenderItem<RoutineIndex> = ({ item }) => {
+  // Each page is as high as the pager: a horizontal list does not stretch its rows.
+  const [pageHeight, setPageHeight] = useState<number>();
+  const page = (item: RoutineIndex) => {
     switch (item) {
       case 0:
         return <QuoteLottie />;
@@ -99,6 +101,9 @@ export function RoutinesScreen() {
       }
     }
   };
+  const renderItem: ListRenderItem<RoutineIndex> = ({ item }) => (
+    <View style={{ width, height: pageHeight ?? '100%' }}>{page(item)}</View>
+  );
 
   const last = index === 2;
   const onFooterPress = () => {
@@ -150,6 +155,7 @@ export function RoutinesScreen() {
         onViewableItemsChanged={onViewableItemsChanged}
         getItemLayout={(_, item) => ({ length: width, offset: width * item, index: item })}
         keyboardShouldPersistTaps="handled"
+        onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
         style={{ flex: 1 }}
       />
       <View style={{ padding: theme.x.spacing.lg }}>

@@ -31,10 +31,15 @@ export function BiohackImage() {
         <Image
           source={BIOHACK_PICTURES[index]}
           resizeMode="cover"
-          style={StyleSheet.absoluteFill}
+          // A size of its own: the browser would otherwise draw the picture at its file's size.
+          style={styles.fill}
           testID={`biohack-${index}`}
         />
       </MediaContainer>
     </RoutineItemContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});
