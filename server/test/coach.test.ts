@@ -253,6 +253,25 @@ describe('the seeded conversation', () => {
     expect(new Set(ids).size).toBe(ids.length);
   });
 
+  it.each([
+    ['at noon', new Date(2026, 5, 1, 12), '2026-06-01', '2026-05-31'],
+    ['before 04:00, still the day before', new Date(2026, 5, 1, 3), '2026-05-31', '2026-05-30'],
+  ])(
+    'ends, %s, with the morning summary of the app day and the evening one before it',
+    (_case, now, morningDay, eveningDay) => {
+      const summaries = generateConversation({ ...options, now })
+        .filter((m) => String(m.type).endsWith('Summary'))
+        .slice(-2);
+      expect(
+        summaries.map((m) => [m.type, JSON.parse(String(m.data)).day, m.followup_questions]),
+      ).toEqual([
+        ['CoachMessageEveningSummary', eveningDay, expect.arrayContaining([expect.any(String)])],
+        ['CoachMessageMorningSummary', morningDay, expect.arrayContaining([expect.any(String)])],
+      ]);
+      for (const m of summaries) expect(Date.parse(String(m.datetime))).toBeLessThan(now.getTime());
+    },
+  );
+
   it('goes in once, through the records’ validation', async () => {
     const server = await startTestServer();
     try {

@@ -21,6 +21,19 @@ import {
   HabitTrackingScreenHeaderRight,
 } from '#/features/habits';
 import {
+  EveningSummaryScreen,
+  EveningSummaryScreenHeader,
+} from '#/features/companion/screens/EveningSummaryScreen';
+import {
+  RoutinesHeaderRight,
+  RoutinesHeaderTitle,
+  RoutinesScreen,
+} from '#/features/companion/screens/RoutinesScreen';
+import {
+  MorningSummaryScreen,
+  MorningSummaryScreenHeader,
+} from '#/features/companion/screens/MorningSummaryScreen';
+import {
   FeedbackScreen,
   FeedbackScreenHeader,
   ProfileDataHeaderTitle,
@@ -120,8 +133,14 @@ export const SIGNED_IN_SCREENS: Record<SignedInRoute, ScreenEntry> = {
   },
   thresholdsAdjustment: placeholder('thresholdsAdjustment', overlay),
   workoutSummary: placeholder('workoutSummary', standardHeader),
-  morningSummary: placeholder('morningSummary', standardHeader),
-  eveningSummary: placeholder('eveningSummary', standardHeader),
+  morningSummary: {
+    component: MorningSummaryScreen,
+    options: { ...standardHeader, headerTitle: () => <MorningSummaryScreenHeader /> },
+  },
+  eveningSummary: {
+    component: EveningSummaryScreen,
+    options: { ...standardHeader, headerTitle: () => <EveningSummaryScreenHeader /> },
+  },
   weeklyHealthReport: {
     component: WeeklyHealthReportScreen,
     options: {
@@ -130,7 +149,14 @@ export const SIGNED_IN_SCREENS: Record<SignedInRoute, ScreenEntry> = {
       headerRight: () => <WeeklyHealthReportScreenHeaderRight />,
     },
   },
-  routines: placeholder('routines', standardHeader),
+  routines: {
+    component: RoutinesScreen,
+    options: {
+      ...standardHeader,
+      headerTitle: () => <RoutinesHeaderTitle />,
+      headerRight: () => <RoutinesHeaderRight />,
+    },
+  },
   notificationFlag: { component: NotificationFlagScreen, options: overlay },
   personalization: {
     component: PersonalizationScreen,

@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { ServerContext, ServerModule } from '../module';
 import { putBackendRecord } from '../records/store';
 import { DEMO_EMAIL, DEMO_USER_NAME } from '../seed/demoUser';
+import { appDayOf, dayBefore } from '../seed/conversation';
 import { firstDemoDay } from '../seed/generate';
 import { demoHabitIds, habitCategoryOf } from '../seed/habits';
 import { findByEmail, findBySub, storeVerifier } from './accounts';
@@ -71,6 +72,8 @@ export async function ensureDemoAccount(ctx: ServerContext, file?: string): Prom
       user_name: DEMO_USER_NAME,
       // Registered on the first seeded day, so the account is as old as its data.
       registered_at: firstDemoDay(new Date(now())).toISOString(),
+      // the backend has made yesterday's evening summary ready
+      evening_summary_ready: dayBefore(appDayOf(now())),
       // the feedback board's sign-in token: random per data folder, like the board issues one
       sleekplan_sso: randomBytes(24).toString('base64url'),
       habits_impact: demoHabitsImpact(),

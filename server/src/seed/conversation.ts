@@ -14,6 +14,23 @@ export interface ConversationOptions {
 
 export const CONVERSATION_DAYS = 182;
 const DAY = 86_400_000;
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+/** The app's day of a moment: its local date, or the day before until 04:00. */
+export function appDayOf(ms: number): string {
+  const d = new Date(ms);
+  if (d.getHours() < 4) d.setDate(d.getDate() - 1);
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+}
+/** The day before an app day "YYYY-MM-DD". */
+export function dayBefore(day: string): string {
+  const [y, m, d] = day.split('-').map(Number) as [number, number, number];
+  const prev = new Date(y, m - 1, d - 1, 12);
+  return `${prev.getFullYear()}-${pad2(prev.getMonth() + 1)}-${pad2(prev.getDate())}`;
+}
+
+const MORNING_QUESTIONS = ['Why was my recovery like this?', 'How can I sleep better tonight?'];
+const EVENING_QUESTIONS = ['When should I go to bed?', 'How did today compare to yesterday?'];
 const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz';
 
 const QUESTIONS = [
@@ -250,5 +267,24 @@ export function generateConversation(options: ConversationOptions): PlainRecord[
       });
     }
   }
+  // The summaries the app opens today: this morning's and yesterday evening's, both with questions.
+  const nowMs = options.now.getTime();
+  const today = appDayOf(nowMs);
+  const yesterday = dayBefore(today);
+  const [y, m, d] = yesterday.split('-').map(Number) as [number, number, number];
+  assistant(
+    Math.min(new Date(y, m - 1, d, 21).getTime(), nowMs - 2 * 60_000),
+    'CoachMessageEveningSummary',
+    {
+      content: 'Good evening! A calm day: aim for bed a little earlier tonight.',
+      data: JSON.stringify({ day: yesterday, sleepNeededMinutes: 470 }),
+      followup_questions: EVENING_QUESTIONS,
+    },
+  );
+  assistant(nowMs - 60_000, 'CoachMessageMorningSummary', {
+    content: 'Good morning! You slept well and your recovery is solid today.',
+    data: JSON.stringify({ day: today, sleepNeededMinutes: 470 }),
+    followup_questions: MORNING_QUESTIONS,
+  });
   return messages;
 }

@@ -13,7 +13,6 @@ export {
   type FocusBarState,
   type FocusBarStore,
 } from './focusBarHeight';
-export { validateRoutinesState } from './routinesDayCheck';
 // Kept by the reset, yet bound to whose data the device holds: emptied when another owner moves in.
 export { chatStoreActions, useChatStore } from '#/features/companion/state/chatStore';
 export {
