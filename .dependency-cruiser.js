@@ -36,7 +36,7 @@ module.exports = {
         reachable: true,
         path: [
           '^src/navigation/signedInScreens\\.tsx$',
-          '^src/features/(companion|scores|onboarding|more|wearables)/screens/',
+          '^src/features/(companion|scores|onboarding|more|wearables|workouts)/screens/',
           '^src/features/authentication/screens/DeleteAccountSurveyScreen/',
         ],
       },

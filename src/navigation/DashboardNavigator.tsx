@@ -3,6 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { ScoresScreen } from '#/features/scores';
 import { MoreScreen } from '#/features/more/screens/MoreScreen';
 import { CompanionScreen } from '#/features/companion/screens/CompanionScreen';
+import { WorkoutListScreen } from '#/features/workouts';
 
 import { placeholderScreen } from './Placeholder';
 import { TabBar } from './tabBar/TabBar';
@@ -14,7 +15,7 @@ const Tab = createBottomTabNavigator<DashboardTabParamList>();
 export const TAB_SCREENS = {
   companionTab: CompanionScreen,
   scoresTab: ScoresScreen,
-  workoutsTab: placeholderScreen('workoutsTab'),
+  workoutsTab: WorkoutListScreen,
   impactTab: placeholderScreen('impactTab'),
   moreTab: MoreScreen,
 } as const;

@@ -36,6 +36,11 @@ import {
   WearableIntegrationScreen,
   WearableIntegrationScreenHeader,
 } from '#/features/wearables/screens/WearableIntegrationScreen';
+import {
+  ThresholdsAdjustmentScreen,
+  WorkoutSummaryScreen,
+  WorkoutSummaryScreenHeader,
+} from '#/features/workouts';
 import { NotificationFlagScreen } from '#/notifications';
 
 import { DashboardNavigator } from './DashboardNavigator';
@@ -84,8 +89,11 @@ export const SIGNED_IN_SCREENS: Record<SignedInRoute, ScreenEntry> = {
       };
     },
   },
-  thresholdsAdjustment: placeholder('thresholdsAdjustment', overlay),
-  workoutSummary: placeholder('workoutSummary', standardHeader),
+  thresholdsAdjustment: { component: ThresholdsAdjustmentScreen, options: overlay },
+  workoutSummary: {
+    component: WorkoutSummaryScreen,
+    options: { ...standardHeader, headerTitle: () => <WorkoutSummaryScreenHeader /> },
+  },
   morningSummary: placeholder('morningSummary', standardHeader),
   eveningSummary: placeholder('eveningSummary', standardHeader),
   weeklyHealthReport: placeholder('weeklyHealthReport', standardHeader),

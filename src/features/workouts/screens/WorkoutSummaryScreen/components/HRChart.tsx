@@ -1,0 +1,81 @@
+import { useId } from 'react';
+import { View } from 'react-native';
+import Svg, { Defs, G, Line, LinearGradient, Path, Stop, Text } from 'react-native-svg';
+
+import type { Workout } from '#/database/models';
+import { useTheme } from '#/theme';
+
+import {
+  CHART_HEIGHT,
+  CHART_WIDTH,
+  GUIDE_HEART_RATES,
+  guideY,
+  heartRatePath,
+  parseHrSeries,
+  zoneGradientStops,
+} from './geometry';
+
+const GUIDE_LINE = '#254056';
+const GUIDE_LABEL = '#496483';
+
+/** The heart-rate curve over two guide lines, its stroke coloured by heart-rate zone. */
+export function HRChart({ workout }: { workout: Workout }) {
+  const theme = useTheme();
+  const gradientId = `hr-zones-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const path = heartRatePath(parseHrSeries(workout.hrSeries));
+  const stops = zoneGradientStops(workout.hrZoneThresholds);
+  const label = theme.typography['text/body/sm/medium'];
+  return (
+    <View testID="workout-chart" style={{ width: '100%', aspectRatio: CHART_WIDTH / CHART_HEIGHT }}>
+      <Svg width="100%" height="100%" viewBox={`0 0 ${CHART_WIDTH} ${CHART_HEIGHT}`}>
+        {stops ? (
+          <Defs>
+            <LinearGradient
+              id={gradientId}
+              gradientUnits="userSpaceOnUse"
+              x1={0}
+              y1={CHART_HEIGHT}
+              x2={0}
+              y2={0}
+            >
+              {stops.map((stop, i) => (
+                <Stop
+                  key={i}
+                  offset={`${stop.offset}%`}
+                  stopColor={theme.x.textColor[stop.color]}
+                />
+              ))}
+            </LinearGradient>
+          </Defs>
+        ) : null}
+        {GUIDE_HEART_RATES.map((heartRate) => {
+          const y = guideY(heartRate);
+          return (
+            <G key={heartRate} testID="hr-guide">
+              <Line x1={0} x2={CHART_WIDTH} y1={y} y2={y} stroke={GUIDE_LINE} strokeWidth={1} />
+              <Text
+                x={0}
+                y={y - 3}
+                fill={GUIDE_LABEL}
+                fontFamily={label.fontFamily}
+                fontSize={label.fontSize}
+                fontWeight={label.fontWeight}
+              >
+                {String(heartRate)}
+              </Text>
+            </G>
+          );
+        })}
+        {path ? (
+          <Path
+            testID="hr-curve"
+            d={path}
+            fill="none"
+            strokeWidth={2}
+            stroke={stops ? `url(#${gradientId})` : theme.x.textColor['utility/700']}
+          />
+        ) : null}
+      </Svg>
+    </View>
+  );
+}
