@@ -13,12 +13,27 @@ export interface PersistOptions<S> {
   version?: number;
   /** Adjusts a state read back from storage before it replaces the initial one. */
   restore?: (stored: S) => S;
+  /**
+   * Opt-in upgrades by stored version: each turns a state stored under that version into the
+   * current form. A state of a version without an entry is dropped, as if nothing were stored.
+   */
+  migrations?: Readonly<
+    Record<number, (stored: Record<string, unknown>) => Record<string, unknown>>
+  >;
 }
+
+/**
+ * How the read-back ended: a stored state replaced the initial one, nothing usable was stored,
+ * or the storage could not be read (the initial state stays, and the saved one may still exist).
+ */
+export type HydrationOutcome = 'restored' | 'empty' | 'failed';
 
 export interface Hydration {
   /** Settles once the saved state has been read back, or found missing or unreadable; never rejects. */
-  readonly hydrated: Promise<void>;
+  readonly hydrated: Promise<HydrationOutcome>;
   isHydrated(): boolean;
+  /** The read-back's outcome, once it has ended. */
+  outcome(): HydrationOutcome | undefined;
   /**
    * Runs `write` at once when the saved state is back, otherwise right after it, in call order.
    * Writes made before the read completes would otherwise be overwritten by the stored state.
@@ -26,18 +41,21 @@ export interface Hydration {
   afterHydration(write: () => void): void;
 }
 
-async function readStored(
+async function readStored<S>(
   key: string,
   version: number,
+  migrations: PersistOptions<S>['migrations'],
 ): Promise<Record<string, unknown> | undefined> {
   const text = await AsyncStorage.getItem(key);
   if (text == null) return undefined;
+  // Text that is no JSON throws: a failed read, not an empty one.
   const parsed: unknown = JSON.parse(text);
-  if (!isPlainObject(parsed) || parsed.version !== version || !isPlainObject(parsed.state)) {
-    return undefined;
-  }
+  if (!isPlainObject(parsed) || !isPlainObject(parsed.state)) return undefined;
   const state = parsed.state.state;
-  return isPlainObject(state) ? state : undefined;
+  if (!isPlainObject(state)) return undefined;
+  if (parsed.version === version) return state;
+  const migrate = typeof parsed.version === 'number' ? migrations?.[parsed.version] : undefined;
+  return migrate ? migrate(state) : undefined;
 }
 
 function save(key: string, text: string): void {
@@ -59,33 +77,36 @@ export function persistState<S extends object, T extends WithState<S>>(
   options: PersistOptions<S>,
 ): Hydration {
   const version = options.version ?? 0;
-  let done = false;
+  let done: HydrationOutcome | undefined;
 
   store.subscribe((next, prev) => {
     if (next.state === prev.state) return;
     save(options.key, JSON.stringify({ state: { state: next.state }, version }));
   });
 
-  const hydrated = readStored(options.key, version)
-    .then((stored) => {
-      if (stored === undefined) return;
+  const hydrated = readStored(options.key, version, options.migrations)
+    .then((stored): HydrationOutcome => {
+      if (stored === undefined) return 'empty';
       // The shape was checked above; each store's `restore` checks what it relies on.
       const restored = stored as S;
       store.setState({
         state: options.restore ? options.restore(restored) : restored,
       } as Partial<T>);
+      return 'restored';
     })
-    .catch(() => undefined)
-    .then(() => {
-      done = true;
+    .catch((): HydrationOutcome => 'failed')
+    .then((outcome) => {
+      done = outcome;
+      return outcome;
     });
 
   return {
     hydrated,
-    isHydrated: () => done,
+    isHydrated: () => done !== undefined,
+    outcome: () => done,
     afterHydration: (write) => {
-      if (done) write();
-      else void hydrated.then(write);
+      if (done !== undefined) write();
+      else void hydrated.then(() => write());
     },
   };
 }

@@ -13,4 +13,3 @@ export {
   type FocusBarState,
   type FocusBarStore,
 } from './focusBarHeight';
-export { validateRoutinesState } from './routinesDayCheck';

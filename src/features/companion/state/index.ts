@@ -29,3 +29,26 @@ export {
 } from './selectors';
 export type { AddMessagesResult, ChatActions, ChatState, ChatStore } from './storeTypes';
 export * from './types';
+export {
+  createInitialState,
+  getRoutinesState,
+  getRoutinesStoreActions,
+  isNextDay,
+  routinesHydrated,
+  useIsRoutinesRehydrated,
+  useJournalAnswer,
+  useRoutinesAssetId,
+  useRoutineStatus,
+  type RoutineIndex,
+  type RoutineJournal,
+  type RoutinesState,
+  type RoutineStatus,
+  type RoutinesStoreActions,
+} from './routinesStore';
+export {
+  getSummaryScreensLastCheckedDateState,
+  summaryScreensLastCheckedDateActions,
+  useSummaryScreensLastCheckedDate,
+  type SummaryScreensLastCheckedDateActions,
+  type SummaryScreensLastCheckedDateState,
+} from './summaryScreensLastCheckedDate';

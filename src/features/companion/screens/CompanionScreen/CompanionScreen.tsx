@@ -6,7 +6,7 @@ import { FlatList, Keyboard, StyleSheet, View, type ListRenderItem } from 'react
 
 import { useCalculationStatus } from '#/database/sync';
 import type { DashboardTabParamList } from '#/navigation/types';
-import { getFocusBarStoreState, useFocusBarStore, validateRoutinesState } from '#/session/seams';
+import { getFocusBarStoreState, useFocusBarStore } from '#/session/seams';
 import { useTheme } from '#/theme';
 import { useCallbackOnForegrounded } from '#/utils';
 
@@ -23,6 +23,7 @@ import {
   useChatData,
   type ChatListItem,
 } from '../../state';
+import { getRoutinesStoreActions } from '../../state/routinesStore';
 import { useAppRating } from '../../surveys/useAppRating';
 import { useCreateCoachMessageSurveys } from '../../surveys/useCreateCoachMessageSurveys';
 import {
@@ -89,7 +90,7 @@ export function CompanionScreen() {
 
   useAppRating();
   useCalculationStatus();
-  useCallbackOnForegrounded(validateRoutinesState);
+  useCallbackOnForegrounded(getRoutinesStoreActions().validateRoutinesState);
   useEffect(() => () => chatStoreActions.reset(), []);
   useCoachMessagesSubscription();
   useCreateCoachMessageSurveys();
