@@ -1,20 +1,26 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadingView } from '#/components';
+import { SummaryScreenCoachMessage } from '#/features/companion/screens/SummaryScreen';
 import type { RootStackParamList } from '#/navigation/types';
+import { useUserStore } from '#/stores';
 import { useTheme } from '#/theme';
 
 import { HRChart, WorkoutBars, WorkoutHeader, WorkoutStats } from './components';
 import { useWorkoutInstanceById } from './hooks';
+import { workoutSummaryFilter } from './workoutCoachMessageFilter';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'workoutSummary'>;
 
-/** One workout: type and start, heart-rate curve, stats and the time in each zone. */
+/** One workout: type and start, heart-rate curve, stats, the time in each zone and the coach's word. */
 export function WorkoutSummaryScreen({ route }: Props) {
   const { x } = useTheme();
   const { id } = route.params;
   const workout = useWorkoutInstanceById(id);
+  const userName = useUserStore((s) => s.state.user?.user_name);
+  const filter = useMemo(() => workoutSummaryFilter(userName, id), [userName, id]);
   const background = { backgroundColor: x.backgroundColor['dark/1100'] };
 
   if (!workout) {
@@ -46,6 +52,7 @@ export function WorkoutSummaryScreen({ route }: Props) {
             <WorkoutBars workout={workout} />
           </View>
         </View>
+        <SummaryScreenCoachMessage filter={filter} />
       </ScrollView>
     </View>
   );
