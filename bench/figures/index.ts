@@ -10,6 +10,7 @@ import { scoresBatchInsert } from './scoresBatchInsert';
 import { scorePages } from './sync/scorePages';
 import { firstSync, incrementalSync } from './sync/syncFigures';
 import { webDelivery } from './webDelivery';
+import { workoutListDelivery, workoutListMarkSeen, workoutListSections } from './workoutList';
 
 /** Every figure `npm run bench` prints, in order; add a new one as its own file here. */
 export const FIGURES: readonly AnyFigure[] = [
@@ -25,4 +26,7 @@ export const FIGURES: readonly AnyFigure[] = [
   webDelivery,
   chatDelivery,
   chatRows,
+  workoutListDelivery,
+  workoutListSections,
+  workoutListMarkSeen,
 ];

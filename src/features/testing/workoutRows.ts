@@ -40,7 +40,7 @@ export async function pullWorkouts(db: Database, rows: readonly WorkoutRow[]): P
           end_datetime: row.start,
           data_source: row.source ?? 'GARMIN',
           duration_seconds: row.durationSeconds ?? 3600,
-          type_name: row.typeName ?? 'RUNNING',
+          type_name: row.typeName ?? 'Running',
           tss: row.tss ?? 40,
           is_seen: row.isSeen === undefined ? true : row.isSeen,
           selected: row.selected === undefined ? true : row.selected,

@@ -1,6 +1,6 @@
 import { Q, type Database } from '@nozbe/watermelondb';
 
-import { TABLE_COLUMN_MAP, TableName } from '#/database';
+import { TABLE_COLUMN_MAP, TableName } from '#/database/tables';
 import type { Workout } from '#/database/models';
 
 const C = TABLE_COLUMN_MAP[TableName.WORKOUTS];

@@ -82,8 +82,8 @@ export function WorkoutHeader({ workout }: { workout: Workout }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  left: { flexShrink: 1, alignItems: 'flex-start' },
-  right: { flexDirection: 'row', alignItems: 'flex-start' },
+  left: { flex: 1, alignItems: 'flex-start' },
+  right: { flexDirection: 'row', alignItems: 'flex-start', flexShrink: 0 },
   figure: { alignItems: 'center' },
   chip: { alignSelf: 'flex-start' },
 });
