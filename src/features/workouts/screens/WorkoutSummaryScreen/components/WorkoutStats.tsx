@@ -47,7 +47,7 @@ function StatCell({ stat }: { stat: Stat }) {
           <ShrinkedAppText styleToken="text/display/xl/extra-bold">
             {String(stat.value)}
           </ShrinkedAppText>
-          <AppText styleToken="text/display/sm/semi-bold">{stat.unit}</AppText>
+          <AppText styleToken="text/display/sm/semi-bold">{t(`units.${stat.unit}`)}</AppText>
         </ResetTextLineHeight>
       </View>
     </View>
