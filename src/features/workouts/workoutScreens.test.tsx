@@ -133,7 +133,9 @@ describe('the workout summary', () => {
       },
     ]);
     await openSummary(database);
-    expect(screen.getByTestId('hr-curve')).toBeTruthy();
+    expect(screen.getByTestId('hr-curve').props.stroke).toEqual(
+      expect.objectContaining({ brushRef: expect.stringMatching(/^hr-zones-/) }),
+    );
     expect(screen.getByText('+12')).toBeTruthy();
     expect(within(screen.getByTestId('workout-stat-avgHr')).getByText('141')).toBeTruthy();
     expect(screen.getByTestId('workout-bar-peak')).toBeTruthy();
@@ -160,6 +162,21 @@ describe('the workout summary', () => {
 
     await fireEvent.press(screen.getByText("Doesn't look right?"));
     expect(await screen.findByTestId('screen-thresholdsAdjustment')).toBeTruthy();
+  });
+
+  it('leaves out what a workout lacks: no bars, no link, no gain, a one-colour curve', async () => {
+    const database = sqliteDatabase();
+    await pullWorkouts(database, [
+      { start, hrSeries: '100,140', hrZoneThresholds: [90, 120, 150], calories: 0 },
+    ]);
+    await openSummary(database);
+    // the drawing's stroke: a colour, not a reference to the zone gradient
+    expect(screen.getByTestId('hr-curve').props.stroke).not.toHaveProperty('brushRef');
+    expect(screen.queryByTestId('workout-bars')).toBeNull();
+    expect(screen.queryByText("Doesn't look right?")).toBeNull();
+    expect(screen.queryByTestId('workout-activity-gain')).toBeNull();
+    expect(screen.queryByTestId('workout-stat-calories')).toBeNull();
+    expect(screen.getByText('Running')).toBeTruthy();
   });
 
   it('stays on the loading view for an id of no row', async () => {
