@@ -37,7 +37,7 @@ module.exports = {
         path: [
           '^src/navigation/signedInScreens\\.tsx$',
           '^src/navigation/developerScreens\\.tsx$',
-          '^src/features/(companion|scores|onboarding|more|wearables|habits|explore|featureIntro)/screens/',
+          '^src/features/(companion|scores|onboarding|more|wearables|habits|explore|featureIntro|workouts)/screens/',
           // the habit texts arrive in a chunk of their own on first use
           '^src/i18n/resources/(en|de)/habits\\.json$',
           '^src/features/authentication/screens/DeleteAccountSurveyScreen/',

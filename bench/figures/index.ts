@@ -13,6 +13,7 @@ import { scorePages } from './sync/scorePages';
 import { pageConversion } from './sync/conversion';
 import { firstSync, firstSyncGrowth, incrementalSync } from './sync/syncFigures';
 import { webDelivery } from './webDelivery';
+import { workoutListDelivery, workoutListMarkSeen, workoutListSections } from './workoutList';
 
 /** Every figure `npm run bench` prints, in order; add a new one as its own file here. */
 export const FIGURES: readonly AnyFigure[] = [
@@ -34,4 +35,7 @@ export const FIGURES: readonly AnyFigure[] = [
   habitLogsToCopy,
   trackedHabitsProgress,
   habitProgress,
+  workoutListDelivery,
+  workoutListSections,
+  workoutListMarkSeen,
 ];

@@ -4,8 +4,8 @@ import { ScoresScreen } from '#/features/scores';
 import { MoreScreen } from '#/features/more/screens/MoreScreen';
 import { CompanionScreen } from '#/features/companion/screens/CompanionScreen';
 import { ImpactScreen } from '#/features/habits/screens/ImpactScreen';
+import { WorkoutListScreen } from '#/features/workouts';
 
-import { placeholderScreen } from './Placeholder';
 import { TabBar } from './tabBar/TabBar';
 import { INITIAL_TAB } from './tabBar/tabs';
 import type { DashboardTabParamList } from './types';
@@ -15,7 +15,7 @@ const Tab = createBottomTabNavigator<DashboardTabParamList>();
 export const TAB_SCREENS = {
   companionTab: CompanionScreen,
   scoresTab: ScoresScreen,
-  workoutsTab: placeholderScreen('workoutsTab'),
+  workoutsTab: WorkoutListScreen,
   impactTab: ImpactScreen,
   moreTab: MoreScreen,
 } as const;

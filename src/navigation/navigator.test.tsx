@@ -14,7 +14,7 @@ import { navigationRef } from './navigationRef';
 
 // The chat tab has its own tests; here a stand-in keeps its data sources out of the navigation.
 jest.mock('#/features/companion/screens/CompanionScreen', () => ({
-  CompanionScreen: jest.requireActual('./Placeholder').placeholderScreen('companionTab'),
+  CompanionScreen: jest.requireActual('#/testing/standInScreen').standInScreen('companionTab'),
 }));
 
 const onboardedUser = testUser({

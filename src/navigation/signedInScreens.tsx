@@ -70,11 +70,16 @@ import {
   WearableIntegrationScreen,
   WearableIntegrationScreenHeader,
 } from '#/features/wearables/screens/WearableIntegrationScreen';
+import {
+  ThresholdsAdjustmentScreen,
+  WorkoutSummaryScreen,
+  WorkoutSummaryScreenHeader,
+} from '#/features/workouts';
 import { NotificationFlagScreen } from '#/notifications';
 
 import { DashboardNavigator } from './DashboardNavigator';
 import { noHeader, overlay, scoreHeader, sheet, dashboardOptions, standardHeader } from './options';
-import { placeholder, type ScreenEntry } from './screenEntry';
+import type { ScreenEntry } from './screenEntry';
 import type { RootStackParamList, SignedInRoute } from './types';
 
 /**
@@ -131,8 +136,11 @@ export const SIGNED_IN_SCREENS: Record<SignedInRoute, ScreenEntry> = {
       };
     },
   },
-  thresholdsAdjustment: placeholder('thresholdsAdjustment', overlay),
-  workoutSummary: placeholder('workoutSummary', standardHeader),
+  thresholdsAdjustment: { component: ThresholdsAdjustmentScreen, options: overlay },
+  workoutSummary: {
+    component: WorkoutSummaryScreen,
+    options: { ...standardHeader, headerTitle: () => <WorkoutSummaryScreenHeader /> },
+  },
   morningSummary: {
     component: MorningSummaryScreen,
     options: { ...standardHeader, headerTitle: () => <MorningSummaryScreenHeader /> },

@@ -18,6 +18,11 @@ const STAND_INS: Record<string, () => unknown> = {
   'react-native-mmkv': () => require('../../../src/storage/__mocks__/react-native-mmkv'),
   '@react-native-async-storage/async-storage': () => ({ __esModule: true, default: asyncStorage }),
   '#/utils/analytics': () => require('../../../src/utils/analytics/posthog'),
+  // The test ports' installer reaches these ports, whose phone adapters load React Native; the
+  // bench installs no fake of them.
+  '#/platform/pdf': () => ({ setPdfForTests: () => undefined }),
+  '#/platform/share': () => ({ setShareForTests: () => undefined }),
+  '#/platform/viewCapture': () => ({ setViewCaptureForTests: () => undefined }),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -18,7 +18,7 @@ import { installFakes, type InstalledFakes } from '#/testing/ports';
 import { TOGGLE_RESULT_MS } from '.';
 
 jest.mock('#/features/companion/screens/CompanionScreen', () => ({
-  CompanionScreen: jest.requireActual('#/navigation/Placeholder').placeholderScreen('companionTab'),
+  CompanionScreen: jest.requireActual('#/testing/standInScreen').standInScreen('companionTab'),
 }));
 
 const NOW = new Date(2024, 2, 10, 12, 0).getTime();

@@ -25,7 +25,7 @@ import {
 } from '.';
 
 jest.mock('#/features/companion/screens/CompanionScreen', () => ({
-  CompanionScreen: jest.requireActual('#/navigation/Placeholder').placeholderScreen('companionTab'),
+  CompanionScreen: jest.requireActual('#/testing/standInScreen').standInScreen('companionTab'),
 }));
 
 const TEXTS = {

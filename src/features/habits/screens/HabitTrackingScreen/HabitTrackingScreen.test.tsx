@@ -17,7 +17,7 @@ import { installFakes, type InstalledFakes } from '#/testing/ports';
 import { answerAfter, answerDayText, useHabitsTrackingScreenData } from '.';
 
 jest.mock('#/features/companion/screens/CompanionScreen', () => ({
-  CompanionScreen: jest.requireActual('#/navigation/Placeholder').placeholderScreen('companionTab'),
+  CompanionScreen: jest.requireActual('#/testing/standInScreen').standInScreen('companionTab'),
 }));
 jest.mock('#/database/sync/syncDatabase', () => ({
   ...jest.requireActual('#/database/sync/syncDatabase'),

@@ -23,7 +23,7 @@ import {
 import { forgetReportedImpactsForTests } from './utils/reportImpactWithoutId';
 
 jest.mock('#/features/companion/screens/CompanionScreen', () => ({
-  CompanionScreen: jest.requireActual('#/navigation/Placeholder').placeholderScreen('companionTab'),
+  CompanionScreen: jest.requireActual('#/testing/standInScreen').standInScreen('companionTab'),
 }));
 
 const NOW = new Date(2024, 2, 10, 12, 0).getTime();

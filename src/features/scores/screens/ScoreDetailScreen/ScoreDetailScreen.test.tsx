@@ -16,7 +16,7 @@ import { pullScores } from '#/features/testing/scoreRows';
 
 // The chat tab opens first; its own tests cover it.
 jest.mock('#/features/companion/screens/CompanionScreen', () => ({
-  CompanionScreen: jest.requireActual('#/navigation/Placeholder').placeholderScreen('companionTab'),
+  CompanionScreen: jest.requireActual('#/testing/standInScreen').standInScreen('companionTab'),
 }));
 jest.mock('#/features/wearables/api/aggregator', () => ({
   ...jest.requireActual('#/features/wearables/api/aggregator'),

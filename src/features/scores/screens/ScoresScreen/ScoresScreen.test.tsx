@@ -24,7 +24,7 @@ jest.mock('#/features/wearables/api/aggregator', () => ({
 }));
 // The chat tab opens first; its own tests cover it.
 jest.mock('#/features/companion/screens/CompanionScreen', () => ({
-  CompanionScreen: jest.requireActual('#/navigation/Placeholder').placeholderScreen('companionTab'),
+  CompanionScreen: jest.requireActual('#/testing/standInScreen').standInScreen('companionTab'),
 }));
 jest.mock('#/database/sync/syncDatabase', () => ({
   ...jest.requireActual('#/database/sync/syncDatabase'),

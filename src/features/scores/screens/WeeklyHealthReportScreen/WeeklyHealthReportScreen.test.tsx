@@ -23,7 +23,7 @@ import { pullScores } from '#/features/testing/scoreRows';
 import { getDatesForWeek } from '../../weeklyReport';
 
 jest.mock('#/features/companion/screens/CompanionScreen', () => ({
-  CompanionScreen: jest.requireActual('#/navigation/Placeholder').placeholderScreen('companionTab'),
+  CompanionScreen: jest.requireActual('#/testing/standInScreen').standInScreen('companionTab'),
 }));
 jest.mock('#/database/sync/syncDatabase', () => ({
   ...jest.requireActual('#/database/sync/syncDatabase'),

@@ -3,9 +3,9 @@ import { View } from 'react-native';
 
 import { dark } from '#/theme';
 
-/** Stands in for a screen whose feature is not built yet; declared with its real route. */
-export function placeholderScreen(route: string): ComponentType {
-  function PlaceholderScreen() {
+/** An empty screen with a route's test id, for tests that leave that screen out. */
+export function standInScreen(route: string): ComponentType {
+  function StandInScreen() {
     return (
       <View
         testID={`screen-${route}`}
@@ -13,6 +13,6 @@ export function placeholderScreen(route: string): ComponentType {
       />
     );
   }
-  PlaceholderScreen.displayName = `Placeholder(${route})`;
-  return PlaceholderScreen;
+  StandInScreen.displayName = `StandIn(${route})`;
+  return StandInScreen;
 }

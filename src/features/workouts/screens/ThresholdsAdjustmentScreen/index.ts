@@ -1,0 +1,1 @@
+export { ThresholdsAdjustmentScreen } from './ThresholdsAdjustmentScreen';

@@ -1,0 +1,26 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { runAssetCheck } from '#/testing/assetScripts';
+
+/** Width and height from a PNG's header chunk. */
+function pngSize(file: string): [number, number] {
+  const bytes = readFileSync(join(__dirname, file));
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
+
+describe('the couch picture', () => {
+  it('is what the build script renders from the outline', () => {
+    const run = runAssetCheck('build-couch-picture.mjs');
+    expect(run.stderr).toBe('');
+    expect(run.status).toBe(0);
+  });
+
+  it.each([
+    ['couch.png', 1],
+    ['couch@2x.png', 2],
+    ['couch@3x.png', 3],
+  ])('%s is 54 by 32 at %ix', (file, density) => {
+    expect(pngSize(file)).toEqual([54 * density, 32 * density]);
+  });
+});

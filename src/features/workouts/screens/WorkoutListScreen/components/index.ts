@@ -1,0 +1,4 @@
+export { NoWorkoutsView } from './NoWorkoutsView';
+export { statsOf, WorkoutListItem, type WorkoutListItemProps } from './WorkoutListItem';
+export { WorkoutSectionHeader } from './WorkoutSectionHeader';
+export { WorkoutsHeader } from './WorkoutsHeader';

@@ -1,0 +1,1 @@
+export { WorkoutListScreen } from './WorkoutListScreen';

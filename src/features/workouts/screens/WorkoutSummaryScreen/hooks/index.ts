@@ -1,0 +1,1 @@
+export { useWorkoutInstanceById, watchWorkoutInstance } from './useWorkoutInstanceById';

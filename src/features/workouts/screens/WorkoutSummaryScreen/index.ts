@@ -1,0 +1,2 @@
+export { WorkoutSummaryScreen } from './WorkoutSummaryScreen';
+export { WorkoutSummaryScreenHeader } from './WorkoutSummaryScreenHeader';
