@@ -7,9 +7,3 @@ export { getFocusBarStoreActions, type FocusBarStoreActions } from './focusBarSt
 export { resetLastShownSurveyTimestamp } from './lastShownSurvey';
 export { getRoutinesStoreActions, type RoutinesStoreActions } from './routinesStore';
 export { summaryScreensLastCheckedDateActions } from './summaryScreensLastCheckedDate';
-export {
-  getFocusBarStoreState,
-  useFocusBarStore,
-  type FocusBarState,
-  type FocusBarStore,
-} from './focusBarHeight';

@@ -29,3 +29,14 @@ export {
 } from './selectors';
 export type { AddMessagesResult, ChatActions, ChatState, ChatStore } from './storeTypes';
 export * from './types';
+export {
+  FOCUS_BAR_ITEM_KEYS,
+  getFocusBarStoreActions,
+  getFocusBarStoreState,
+  getLastFocusedTimestampForItem,
+  useFocusBarStore,
+  type FocusBarItemKey,
+  type FocusBarState,
+  type FocusBarStore,
+  type FocusBarStoreActions,
+} from './focusBarStore';

@@ -1,0 +1,23 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { runOnJS, useAnimatedScrollHandler } from 'react-native-reanimated';
+
+/** A browser reports no end of momentum: a scroll has settled once its events pause this long. */
+export const SCROLL_SETTLE_MS = 100;
+
+export function useFocusBarScrollHandler(
+  onPosition: (x: number) => void,
+  onSettled: () => void,
+): ReturnType<typeof useAnimatedScrollHandler> {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const restart = useCallback(() => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(onSettled, SCROLL_SETTLE_MS);
+  }, [onSettled]);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return useAnimatedScrollHandler({
+    onScroll: (event) => {
+      onPosition(event.contentOffset.x);
+      runOnJS(restart)();
+    },
+  });
+}
