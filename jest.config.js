@@ -8,6 +8,8 @@ const moduleNameMapper = {
   '^#/(.*)$': '<rootDir>/src/$1',
   // WatermelonDB's native dispatcher asks for the phone's bridge; Node runs the SQLite one.
   '^\\./makeDispatcher$': '@nozbe/watermelondb/adapters/sqlite/makeDispatcher/index.js',
+  // jsPDF's browser build is an ES module; its Node build runs the same code.
+  '^jspdf$': 'jspdf/dist/jspdf.node.min.js',
 };
 
 const webPreset = require('jest-expo/web/jest-preset');

@@ -16,3 +16,12 @@ window.matchMedia =
     removeEventListener() {},
     dispatchEvent: () => false,
   }));
+// jsdom leaves out the text codecs that jsPDF and its PNG decoder use; Node's speak latin1 too.
+if (
+  typeof globalThis.TextEncoder === 'undefined' ||
+  typeof globalThis.TextDecoder === 'undefined'
+) {
+  const { TextDecoder, TextEncoder } = require('util');
+  globalThis.TextEncoder = TextEncoder;
+  globalThis.TextDecoder = TextDecoder;
+}

@@ -6,8 +6,11 @@ import { setAuthForTests, type AuthPort } from '#/platform/auth';
 import { setBackendClientForTests, type BackendClientPort } from '#/platform/backendClient';
 import { setCrashReportingForTests, type CrashReportingPort } from '#/platform/crashReporting';
 import { recordingCrashReporting } from '#/platform/crashReporting/fake';
+import { setPdfForTests, type PdfPort } from '#/platform/pdf';
 import { setPushForTests, type PushPort } from '#/platform/push';
 import { setRecordStoreForTests, type RecordStorePort } from '#/platform/recordStore';
+import { setShareForTests, type SharePort } from '#/platform/share';
+import { setViewCaptureForTests, type ViewCapturePort } from '#/platform/viewCapture';
 
 import type { CallLog } from './callLog';
 
@@ -19,6 +22,9 @@ export interface FakePorts {
   auth?: AuthPort;
   recordStore?: RecordStorePort;
   push?: PushPort;
+  viewCapture?: ViewCapturePort;
+  pdf?: PdfPort;
+  share?: SharePort;
 }
 
 /** Every seam of the ports above, set to the fake given (or back to the real adapter). */
@@ -31,6 +37,9 @@ function setSeams(ports: Partial<FakePorts>, to: 'fake' | 'real'): void {
   if ('auth' in ports) setAuthForTests(pick(ports.auth));
   if ('recordStore' in ports) setRecordStoreForTests(pick(ports.recordStore));
   if ('push' in ports) setPushForTests(pick(ports.push));
+  if ('viewCapture' in ports) setViewCaptureForTests(pick(ports.viewCapture));
+  if ('pdf' in ports) setPdfForTests(pick(ports.pdf));
+  if ('share' in ports) setShareForTests(pick(ports.share));
 }
 
 export interface InstalledFakes {

@@ -1,9 +1,12 @@
-// The browser gives the app no file system: no path names a local file there.
+import { moveMemoryFile, readMemoryFile } from './memoryFiles';
 
-export async function localFileExists(_path: string): Promise<boolean> {
-  return false;
+// The browser gives the app no file system: its captures and PDFs sit in the in-memory table.
+
+/** Whether the table holds a file at `path`. */
+export async function localFileExists(path: string): Promise<boolean> {
+  return readMemoryFile(path) !== undefined;
 }
 
-export async function moveLocalFile(_from: string, _to: string): Promise<void> {
-  throw new Error('There are no local files to move in the browser');
+export async function moveLocalFile(from: string, to: string): Promise<void> {
+  if (!moveMemoryFile(from, to)) throw new Error(`There is no file at ${from} to move`);
 }

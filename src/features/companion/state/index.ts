@@ -40,3 +40,26 @@ export {
   type FocusBarStore,
   type FocusBarStoreActions,
 } from './focusBarStore';
+export {
+  createInitialState,
+  getRoutinesState,
+  getRoutinesStoreActions,
+  isNextDay,
+  routinesHydrated,
+  useIsRoutinesRehydrated,
+  useJournalAnswer,
+  useRoutinesAssetId,
+  useRoutineStatus,
+  type RoutineIndex,
+  type RoutineJournal,
+  type RoutinesState,
+  type RoutineStatus,
+  type RoutinesStoreActions,
+} from './routinesStore';
+export {
+  getSummaryScreensLastCheckedDateState,
+  summaryScreensLastCheckedDateActions,
+  useSummaryScreensLastCheckedDate,
+  type SummaryScreensLastCheckedDateActions,
+  type SummaryScreensLastCheckedDateState,
+} from './summaryScreensLastCheckedDate';

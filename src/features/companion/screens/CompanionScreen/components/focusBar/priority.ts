@@ -11,9 +11,9 @@ import {
   type FocusBarItemKey,
 } from '../../../../state/focusBarStore';
 import { getRoutinesState } from '../../../../state/routinesStore';
+import { getSummaryScreensLastCheckedDateState } from '../../../../state/summaryScreensLastCheckedDate';
 import { getEveningSummaryInfo } from './eveningSummaryInfo';
 import { recoveryRowsOf } from './morningSummaryVisibility';
-import { getSummaryScreensLastCheckedDateState } from './summaryDates';
 
 const ROUTINE_FROM_HOUR = 4;
 const ROUTINE_UNTIL_HOUR = 12;

@@ -6,11 +6,11 @@ import { NotificationsBell } from '#/notifications';
 import { useTheme } from '#/theme';
 
 import { useEveningSummaryInfo } from '../eveningSummaryInfo';
+import { useSummaryScreensLastCheckedDate } from '../../../../../state/summaryScreensLastCheckedDate';
 import { FocusBarGlowingItemContainer } from '../FocusBarGlowingItemContainer';
 import { FocusBarIcon } from '../FocusBarIcon';
 import { FocusBarItemContainer } from '../FocusBarItemContainer';
 import type { FocusBarItemProps } from '../itemProps';
-import { useSummaryScreensLastCheckedDate } from '../summaryDates';
 import { useRootNavigation } from './navigation';
 
 /** The evening summary the backend made ready, today's or yesterday's. */
@@ -19,7 +19,7 @@ export function EveningSummaryBar({ index, focusedBarSharedValue }: FocusBarItem
   const theme = useTheme();
   const navigation = useRootNavigation();
   const { status, date } = useEveningSummaryInfo();
-  const { eveningDate } = useSummaryScreensLastCheckedDate();
+  const eveningDate = useSummaryScreensLastCheckedDate((s) => s.state.eveningDate);
   if (status === null || !date) return null;
 
   const isDone = date === eveningDate;

@@ -7,11 +7,11 @@ import { useCurrentTime } from '#/stores';
 import { useTheme } from '#/theme';
 import { dateBasedOnNighttime } from '#/utils/date';
 
+import { useSummaryScreensLastCheckedDate } from '../../../../../state/summaryScreensLastCheckedDate';
 import { FocusBarGlowingItemContainer } from '../FocusBarGlowingItemContainer';
 import { FocusBarIcon } from '../FocusBarIcon';
 import { FocusBarItemContainer } from '../FocusBarItemContainer';
 import type { FocusBarItemProps } from '../itemProps';
-import { useSummaryScreensLastCheckedDate } from '../summaryDates';
 import { useRootNavigation } from './navigation';
 
 /** The app day's morning summary; drawn done once the summary was shown for that day. */
@@ -20,7 +20,7 @@ export function MorningSummaryFocusBar({ index, focusedBarSharedValue }: FocusBa
   const theme = useTheme();
   const navigation = useRootNavigation();
   const date = useCurrentTime((s) => dateBasedOnNighttime(new Date(s.state.currentTime)));
-  const { morningDate } = useSummaryScreensLastCheckedDate();
+  const morningDate = useSummaryScreensLastCheckedDate((s) => s.state.morningDate);
   const isDone = date === morningDate;
   const color = isDone ? 'text/dark/100' : 'text/light/100';
 
