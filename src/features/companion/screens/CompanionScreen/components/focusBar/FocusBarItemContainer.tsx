@@ -17,12 +17,14 @@ export interface FocusBarItemContainerProps extends Omit<PressableProps, 'style'
   children: ReactNode;
 }
 
-/** The styled base of every item's frame. */
-export function StyledPressable({
-  style,
-  ...props
-}: PressableProps & { style?: StyleProp<ViewStyle> }) {
-  return <Pressable {...props} style={[styles.frame, style]} />;
+/** The styled base of every item's frame; a style may depend on the press state. */
+export function StyledPressable({ style, ...props }: PressableProps) {
+  return (
+    <Pressable
+      {...props}
+      style={(state) => [styles.frame, typeof style === 'function' ? style(state) : style]}
+    />
+  );
 }
 
 /** The pressable pill of one focus-bar item; a caller's style comes after the frame's own. */

@@ -96,7 +96,7 @@ function Item({ text, metric, score, zone }: ItemProps) {
   const [width, setWidth] = useState<number | null>(null);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
-    <View style={styles.item} onLayout={onLayout}>
+    <View style={styles.item} onLayout={onLayout} testID={`mini-dashboard-item-${metric}`}>
       {width !== null && width > 0 ? (
         <>
           <Chart size={width} metric={metric} score={score} zone={zone} />
