@@ -1,12 +1,21 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  renderHook,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { makeMutable } from 'react-native-reanimated';
+import { getAnimatedStyle, makeMutable } from 'react-native-reanimated';
 
 import { lokiDatabase } from '#/database/testDatabases';
 import { pullScores } from '#/features/testing/scoreRows';
 import { i18n, startTranslations } from '#/i18n';
 import {
+  getCurrentTimeStoreActions,
   getDataSyncStatusActions,
   getInitialSyncStoreActions,
   getInitialSyncStoreState,
@@ -30,6 +39,7 @@ import { InitialDataSyncBar, initialSyncProgressOf } from './InitialDataSyncBar'
 import { MiniDashboardBar } from './MiniDashboardBar';
 import { MorningRoutineBar, ROUTINE_DONE_DELAY_MS } from './MorningRoutineBar';
 import { MorningSummaryFocusBar } from './MorningSummaryFocusBar';
+import { useShouldMorningSummaryFocusBarBeVisible } from '../morningSummaryVisibility';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -166,6 +176,34 @@ describe('the summary items', () => {
   });
 });
 
+describe('the morning-summary presence', () => {
+  it("turns on with the app day's first RecoveryScore row and stays on when the day moves on", async () => {
+    fakeClock();
+    jest.setSystemTime(new Date(2024, 2, 10, 3, 30));
+    getCurrentTimeStoreActions().updateCurrentTime();
+    const database = lokiDatabase();
+    // another metric, and the calendar date rather than the app day: neither counts
+    await pullScores(database, [
+      { date: '2024-03-09', metric: 'SleepScore', numbers: [70] },
+      { date: '2024-03-10', metric: 'RecoveryScore', numbers: [70] },
+    ]);
+    const { result } = await renderHook(() => useShouldMorningSummaryFocusBarBeVisible(), {
+      wrapper: ({ children }) => <AppProviders database={database}>{children}</AppProviders>,
+    });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(result.current).toBe(false);
+
+    await act(async () =>
+      pullScores(database, [{ date: '2024-03-09', metric: 'RecoveryScore', numbers: [60] }]),
+    );
+    await waitFor(() => expect(result.current).toBe(true));
+    jest.setSystemTime(new Date(2024, 2, 12, 9));
+    await act(async () => getCurrentTimeStoreActions().updateCurrentTime());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(result.current).toBe(true);
+  });
+});
+
 describe('the first-sync item', () => {
   it.each([
     [undefined, 0],
@@ -272,6 +310,23 @@ describe('the mini dashboard', () => {
     expect(numberOf('RecoveryScore')).toBe('0');
     // 100: the value arc is the track
     expect(pathOf('SleepScore', 'value')).toBe(pathOf('SleepScore', 'track'));
+  });
+
+  it('lights the tile under the finger and lets it fade when the finger leaves', async () => {
+    await showDashboard([]);
+    const opacity = () =>
+      Number(getAnimatedStyle(screen.getByTestId('mini-dashboard-highlight-2')).opacity);
+    const settleFade = () => act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+    await fireEvent(screen.getByTestId('mini-dashboard-SleepScore'), 'pressIn');
+    await settleFade();
+    expect(opacity()).toBe(1);
+    expect(Number(getAnimatedStyle(screen.getByTestId('mini-dashboard-highlight-0')).opacity)).toBe(
+      0,
+    );
+    await fireEvent(screen.getByTestId('mini-dashboard-SleepScore'), 'pressOut');
+    await settleFade();
+    expect(opacity()).toBe(0);
+    expect(mockNavigate).not.toHaveBeenCalled();
   });
 
   it('opens the score detail of the tapped area', async () => {
