@@ -72,7 +72,9 @@ export const useFocusBarStore = create<FocusBarStore>()((set, get) => {
   return {
     state: createInitialState(),
     actions: {
-      setHeight: (height) => write((state) => ({ ...state, height })),
+      // Layouts repeat the same height; only a change is stored.
+      setHeight: (height) =>
+        write((state) => (state.height === height ? state : { ...state, height })),
       updateLastFocusedTimestamp: (key) => {
         const now = Date.now();
         write((state) => ({
