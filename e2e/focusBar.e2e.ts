@@ -41,6 +41,15 @@ describe('the focus bar over the chat in the browser', () => {
     return !!box && Math.abs(box.x) < 2;
   };
 
+  /** The pill of the page in view is long, the others are dots. */
+  const pillWidths = async (page: Page) => {
+    const pills = await bar(page)
+      .getByTestId(/^focus-bar-pill-/)
+      .all();
+    const boxes = await Promise.all(pills.map((pill) => pill.boundingBox()));
+    return boxes.map((box) => Math.round(box?.width ?? 0));
+  };
+
   it('shows the day over the chat and brings the morning summary into view on a return', async () => {
     const { page, problems } = await app.signedIn(tokens, '', 'screen-companionTab');
 
@@ -53,6 +62,7 @@ describe('the focus bar over the chat in the browser', () => {
       '4 pills',
     );
     expect(await inView(page, 'mini-dashboard')).toBe(true);
+    await until(async () => (await pillWidths(page)).join() === '32,8,8,8', 'the first pill lit');
     const dashboard = bar(page).getByTestId('focus-bar-mini-dashboard');
     for (const label of ['Recovery', 'Activity', 'Sleep', 'Mind']) {
       await dashboard.getByText(label, { exact: true }).waitFor();
@@ -77,6 +87,7 @@ describe('the focus bar over the chat in the browser', () => {
     await page.goBack();
     await page.locator('[data-testid="screen-companionTab"]:visible').waitFor();
     expect(await inView(page, 'morning-summary')).toBe(true);
+    await until(async () => (await pillWidths(page)).join() === '8,8,32,8', 'its pill lit');
     // yesterday's evening summary is listed, worded so
     await bar(page).getByText('Tap to see how you did yesterday').waitFor({ state: 'attached' });
     expect(problems).toEqual([]);

@@ -27,7 +27,7 @@ function Carousel() {
 
 beforeAll(() => Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true }));
 
-it('ends a scroll once its events have paused, since the browser reports no end of momentum', async () => {
+it('ends a scroll once its events have paused, and ignores the scroller of a hidden screen', async () => {
   jest.useFakeTimers();
   const host = document.createElement('div');
   document.body.appendChild(host);
@@ -35,6 +35,8 @@ it('ends a scroll once its events have paused, since the browser reports no end 
   await act(async () => root.render(<Carousel />));
   const scroller = host.querySelector('[data-testid="carousel"]') as HTMLElement;
 
+  let shownWidth = 390;
+  Object.defineProperty(scroller, 'offsetWidth', { get: () => shownWidth });
   const scrollTo = async (x: number) => {
     scroller.scrollLeft = x;
     await act(async () => {
@@ -49,6 +51,11 @@ it('ends a scroll once its events have paused, since the browser reports no end 
   expect(settled).not.toHaveBeenCalled();
   await act(async () => jest.advanceTimersByTime(20));
   expect(settled).toHaveBeenCalledTimes(1);
+
+  // a screen the navigator hides reports its scroller at 0: the page position stays
+  shownWidth = 0;
+  await scrollTo(0);
+  expect(positions.at(-1)).toBe(200);
 
   await act(async () => root.unmount());
   jest.useRealTimers();

@@ -16,6 +16,8 @@ export function useFocusBarScrollHandler(
   useEffect(() => () => clearTimeout(timer.current), []);
   return useAnimatedScrollHandler({
     onScroll: (event) => {
+      // A screen the navigator hides reports its scroller at 0; the page it rests on is unchanged.
+      if (event.layoutMeasurement.width === 0) return;
       onPosition(event.contentOffset.x);
       runOnJS(restart)();
     },
