@@ -31,7 +31,7 @@ let database: Database;
 const eveningReady = (date: string | null) =>
   setUserBackend({ user_name: 'u', evening_summary_ready: date });
 const finishRoutine = () =>
-  [0, 1, 2].forEach((i) => getRoutinesStoreActions().finishRoutine(i as 0));
+  ([0, 1, 2] as const).forEach((step) => getRoutinesStoreActions().finishRoutine(step));
 const stamps = () => getFocusBarStoreState().lastFocusedTimestamps;
 
 /** Each return to the app at `now`, in order: what the priority chose. */
@@ -138,7 +138,7 @@ describe('the daily priority', () => {
   it('treats the keys a stored map lacks as never chosen', async () => {
     jest.setSystemTime(at(5, 8));
     const today = at(5, 6).getTime();
-    const app = await startProcess(
+    await startProcess(
       {
         'focus-bar-store': JSON.stringify({
           state: { state: { height: 100, lastFocusedTimestamps: { 'mini-dashboard': today } } },
@@ -147,7 +147,6 @@ describe('the daily priority', () => {
       },
       { hydrate: false },
     );
-    void app;
     const fresh = require('./priority') as typeof import('./priority');
     const freshDatabase = (
       require('#/database/testDatabases') as typeof import('#/database/testDatabases')
