@@ -5,6 +5,14 @@ import {
   DeleteAccountSurveyScreenHeader,
 } from '#/features/authentication/screens/DeleteAccountSurveyScreen';
 import {
+  EveningSummaryScreen,
+  EveningSummaryScreenHeader,
+} from '#/features/companion/screens/EveningSummaryScreen';
+import {
+  MorningSummaryScreen,
+  MorningSummaryScreenHeader,
+} from '#/features/companion/screens/MorningSummaryScreen';
+import {
   FeedbackScreen,
   FeedbackScreenHeader,
   ProfileDataHeaderTitle,
@@ -86,8 +94,14 @@ export const SIGNED_IN_SCREENS: Record<SignedInRoute, ScreenEntry> = {
   },
   thresholdsAdjustment: placeholder('thresholdsAdjustment', overlay),
   workoutSummary: placeholder('workoutSummary', standardHeader),
-  morningSummary: placeholder('morningSummary', standardHeader),
-  eveningSummary: placeholder('eveningSummary', standardHeader),
+  morningSummary: {
+    component: MorningSummaryScreen,
+    options: { ...standardHeader, headerTitle: () => <MorningSummaryScreenHeader /> },
+  },
+  eveningSummary: {
+    component: EveningSummaryScreen,
+    options: { ...standardHeader, headerTitle: () => <EveningSummaryScreenHeader /> },
+  },
   weeklyHealthReport: placeholder('weeklyHealthReport', standardHeader),
   routines: placeholder('routines', standardHeader),
   notificationFlag: { component: NotificationFlagScreen, options: overlay },

@@ -62,3 +62,9 @@ export function dateBasedOnNighttime(date: Date = new Date()): string {
   const day = date.getHours() < DAY_STARTS_AT_HOUR ? subDays(date, 1) : date;
   return appDateFormat(day);
 }
+
+/** Whether `text` is a real calendar date written "YYYY-MM-DD" ("2024-02-31" is not). */
+export function isAppDate(text: unknown): text is string {
+  if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
+  return appDateFormat(text) === text;
+}

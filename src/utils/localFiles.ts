@@ -1,4 +1,4 @@
-import { getInfoAsync, moveAsync } from 'expo-file-system/legacy';
+import { deleteAsync, getInfoAsync, moveAsync } from 'expo-file-system/legacy';
 
 /** Whether a file (not a folder) exists at `path`. */
 export async function localFileExists(path: string): Promise<boolean> {
@@ -6,6 +6,12 @@ export async function localFileExists(path: string): Promise<boolean> {
   return info.exists && !info.isDirectory;
 }
 
+/**
+ * Moves the file, replacing one at `to`: shares reuse fixed names, so an earlier share's file is
+ * often still there, and the phones refuse to move over it.
+ */
 export async function moveLocalFile(from: string, to: string): Promise<void> {
+  if (from === to) return;
+  await deleteAsync(to, { idempotent: true });
   await moveAsync({ from, to });
 }

@@ -9,3 +9,12 @@ export {
 } from './SummaryScreenCoachMessage';
 export { SummaryScreenFrame, type SummaryScreenFrameProps } from './SummaryScreenFrame';
 export { lastMatch, useCoachMessage } from './useCoachMessage';
+export { SummaryEmptyState } from './SummaryEmptyState';
+export { captureNamedImage, imageTypeOf, offerImage } from './shareCapture';
+export {
+  SHARE_SUMMARY,
+  shareSummary,
+  summaryImageName,
+  useSummaryScreenHeaderButtons,
+  type SummaryScreenHeaderButtonsOptions,
+} from './useSummaryScreenHeaderButtons';

@@ -1,0 +1,1 @@
+export { ScoreChart, type ScoreChartProps } from './ScoreChart';

@@ -1,0 +1,7 @@
+export {
+  eveningDateLine,
+  eveningSummaryDate,
+  EveningSummaryScreen,
+  EveningSummaryScreenHeader,
+  type EveningSummaryScreenProps,
+} from './EveningSummaryScreen';

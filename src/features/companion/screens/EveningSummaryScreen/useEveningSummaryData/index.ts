@@ -1,0 +1,6 @@
+export {
+  useEveningSummaryData,
+  type EveningMainMetric,
+  type EveningMainMetricData,
+  type EveningSummaryData,
+} from './useEveningSummaryData';
