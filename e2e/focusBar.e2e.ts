@@ -82,12 +82,20 @@ describe('the focus bar over the chat in the browser', () => {
 
     await returnToForeground(page);
     await until(() => inView(page, 'morning-summary'), 'the morning summary in view');
-    await bar(page).getByTestId('focus-bar-morning-summary').click();
+    const morningSummary = bar(page).getByTestId('focus-bar-morning-summary');
+    expect(await morningSummary.getAttribute('aria-checked')).toBe('false');
+    await morningSummary.click();
     await page.locator('[data-testid="screen-morningSummary"]:visible').waitFor();
+    await page.getByTestId('morning-greeting').waitFor();
     await page.goBack();
     await page.locator('[data-testid="screen-companionTab"]:visible').waitFor();
     expect(await inView(page, 'morning-summary')).toBe(true);
     await until(async () => (await pillWidths(page)).join() === '8,8,32,8', 'its pill lit');
+    // seen for today: drawn in the done colours
+    await until(
+      async () => (await morningSummary.getAttribute('aria-checked')) === 'true',
+      'the morning summary drawn done',
+    );
     // yesterday's evening summary is listed, worded so
     await bar(page).getByText('Tap to see how you did yesterday').waitFor({ state: 'attached' });
     expect(problems).toEqual([]);

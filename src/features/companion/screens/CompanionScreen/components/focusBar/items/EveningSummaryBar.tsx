@@ -36,7 +36,7 @@ export function EveningSummaryBar({ index, focusedBarSharedValue }: FocusBarItem
       testID="focus-bar-evening-summary"
       ph-label="focus-bar-evening-summary"
       isDone={isDone}
-      accessibilityState={{ checked: isDone }}
+      aria-checked={isDone}
       style={{ gap: theme.x.spacing.newMd }}
       onPress={() => navigation.navigate('eveningSummary', { date })}
     >

@@ -29,7 +29,7 @@ export function MorningSummaryFocusBar({ index, focusedBarSharedValue }: FocusBa
       testID="focus-bar-morning-summary"
       ph-label="focus-bar-morning-summary"
       isDone={isDone}
-      accessibilityState={{ checked: isDone }}
+      aria-checked={isDone}
       style={{ gap: theme.x.spacing.newMd }}
       onPress={() => navigation.navigate('morningSummary', { date })}
     >
