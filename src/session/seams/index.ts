@@ -7,12 +7,6 @@ export { getFocusBarStoreActions, type FocusBarStoreActions } from './focusBarSt
 export { resetLastShownSurveyTimestamp } from './lastShownSurvey';
 export { getRoutinesStoreActions, type RoutinesStoreActions } from './routinesStore';
 export { summaryScreensLastCheckedDateActions } from './summaryScreensLastCheckedDate';
-export {
-  getFocusBarStoreState,
-  useFocusBarStore,
-  type FocusBarState,
-  type FocusBarStore,
-} from './focusBarHeight';
 // Kept by the reset, yet bound to whose data the device holds: emptied when another owner moves in.
 export { chatStoreActions, useChatStore } from '#/features/companion/state/chatStore';
 export {

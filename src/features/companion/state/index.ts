@@ -30,6 +30,17 @@ export {
 export type { AddMessagesResult, ChatActions, ChatState, ChatStore } from './storeTypes';
 export * from './types';
 export {
+  FOCUS_BAR_ITEM_KEYS,
+  getFocusBarStoreActions,
+  getFocusBarStoreState,
+  getLastFocusedTimestampForItem,
+  useFocusBarStore,
+  type FocusBarItemKey,
+  type FocusBarState,
+  type FocusBarStore,
+  type FocusBarStoreActions,
+} from './focusBarStore';
+export {
   createInitialState,
   getRoutinesState,
   getRoutinesStoreActions,

@@ -1,9 +1,11 @@
 import { PortalProvider } from '@gorhom/portal';
+import { DatabaseProvider } from '@nozbe/watermelondb/react';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { FlatList, Keyboard } from 'react-native';
 
 import { COACH_MESSAGE_TYPE_VALUES, CoachMessageType } from '#/backend/enums';
+import { lokiDatabase } from '#/database/testDatabases';
 import { startTranslations } from '#/i18n';
 import { setAnalyticsForTests } from '#/platform/analytics';
 import { setPushForTests } from '#/platform/push';
@@ -50,6 +52,9 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
   useRoute: () => ({ name: 'companionTab' }),
+  // the screen counts as focused for its whole life here
+  useFocusEffect: (effect: () => void | (() => void)) =>
+    jest.requireActual('react').useEffect(effect, [effect]),
 }));
 const emit = (event: string) =>
   act(async () => mockListeners.get(event)?.forEach((listener) => listener()));
@@ -80,9 +85,11 @@ async function showChat() {
     .spyOn(FlatList.prototype, 'scrollToOffset')
     .mockImplementation(() => undefined);
   await render(
-    <PortalProvider>
-      <CompanionScreen />
-    </PortalProvider>,
+    <DatabaseProvider database={lokiDatabase()}>
+      <PortalProvider>
+        <CompanionScreen />
+      </PortalProvider>
+    </DatabaseProvider>,
   );
   return { scrollToOffset };
 }

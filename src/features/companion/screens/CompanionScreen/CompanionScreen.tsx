@@ -6,7 +6,6 @@ import { FlatList, Keyboard, StyleSheet, View, type ListRenderItem } from 'react
 
 import { useCalculationStatus } from '#/database/sync';
 import type { DashboardTabParamList } from '#/navigation/types';
-import { getFocusBarStoreState, useFocusBarStore } from '#/session/seams';
 import { useTheme } from '#/theme';
 import { useCallbackOnForegrounded } from '#/utils';
 
@@ -23,6 +22,7 @@ import {
   useChatData,
   type ChatListItem,
 } from '../../state';
+import { getFocusBarStoreState, useFocusBarStore } from '../../state/focusBarStore';
 import { getRoutinesStoreActions } from '../../state/routinesStore';
 import { useAppRating } from '../../surveys/useAppRating';
 import { useCreateCoachMessageSurveys } from '../../surveys/useCreateCoachMessageSurveys';

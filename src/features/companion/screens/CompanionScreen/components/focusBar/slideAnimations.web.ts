@@ -1,0 +1,3 @@
+// The browser's carousel never gives way to a keyboard, so it neither slides in nor out.
+export const slideIn = undefined;
+export const slideOut = undefined;
