@@ -1,6 +1,7 @@
 export { useCallbackOnBackgrounded, useCallbackOnForegrounded } from './useAppStateCallbacks';
 export { useCallbackOnInternetReconnection, useConnected } from './useNetworkState';
 export { useCurrentRoute, useIsScreenActive } from './useNavigationState';
+export { KEYBOARD_OFF_DELAY_MS, useKeyboardServiceWhileFocused } from './useKeyboardService';
 export { useUpdateCurrentTime } from './useCurrentTime';
 export { useNumOfDaysSinceUserCreation, useUserRegistrationDate } from './useUserRegistration';
 export { useAppInit } from './startup/useAppInit';

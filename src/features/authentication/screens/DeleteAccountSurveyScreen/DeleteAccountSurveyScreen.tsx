@@ -1,9 +1,8 @@
 import { useHeaderHeight } from '@react-navigation/elements';
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StatusBar, View } from 'react-native';
-import { useKeyboardController } from 'react-native-keyboard-controller';
 
 import {
   AppButton,
@@ -15,6 +14,7 @@ import {
   Title,
 } from '#/components';
 import { respondToPosthogSurvey, type Survey } from '#/features/companion/surveys';
+import { useKeyboardServiceWhileFocused } from '#/hooks';
 import type { AnalyticsPort } from '#/platform/analytics';
 import { useTheme } from '#/theme';
 import { posthog } from '#/utils/analytics';
@@ -27,7 +27,6 @@ const TEXT_BOX_HEIGHT = 128;
 /** How far above the keyboard the focused field is kept. */
 export const FOCUSED_FIELD_OFFSET = 100;
 /** After the screen loses focus the keyboard handling waits this long before it goes off. */
-const KEYBOARD_OFF_DELAY_MS = 100;
 
 /** The answer as the analytics service takes it: the checked reasons' keys, then the text. */
 export function surveyAnswer(
@@ -66,7 +65,6 @@ export function DeleteAccountSurveyScreen() {
   const navigation = useNavigation();
   const route = useRoute();
   const headerHeight = useHeaderHeight();
-  const { setEnabled } = useKeyboardController();
   const survey = surveyOf(route.params);
   const reasons = survey?.questions[0];
   const prompt = survey?.questions[1];
@@ -74,17 +72,7 @@ export function DeleteAccountSurveyScreen() {
   const [checked, setChecked] = useState<boolean[]>(() => choices.map(() => false));
   const [text, setText] = useState('');
 
-  const switchingOff = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useFocusEffect(
-    useCallback(() => {
-      // A return within the delay keeps the handling on.
-      clearTimeout(switchingOff.current);
-      setEnabled(true);
-      return () => {
-        switchingOff.current = setTimeout(() => setEnabled(false), KEYBOARD_OFF_DELAY_MS);
-      };
-    }, [setEnabled]),
-  );
+  useKeyboardServiceWhileFocused();
 
   const answer = surveyAnswer(choices, checked, text);
   // Without a text question the reasons alone answer the survey.

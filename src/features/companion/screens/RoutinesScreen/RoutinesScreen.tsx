@@ -1,12 +1,8 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, useWindowDimensions, View, type ListRenderItem } from 'react-native';
-import {
-  AndroidSoftInputModes,
-  KeyboardController,
-  useKeyboardController,
-} from 'react-native-keyboard-controller';
+import { AndroidSoftInputModes, KeyboardController } from 'react-native-keyboard-controller';
 import Animated from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,6 +13,7 @@ import {
   useIndexForPagination,
   usePaginationProgress,
 } from '#/components';
+import { useKeyboardServiceWhileFocused } from '#/hooks';
 import { NotificationsBell } from '#/notifications';
 import { useTheme } from '#/theme';
 
@@ -26,7 +23,6 @@ import { QUOTE_DONE_AFTER_MS, ROUTINE_INDEXES, ROUTINE_TITLE_KEYS } from './cons
 import { useOnRoutineFinished } from './useOnRoutineFinished';
 
 /** After the screen loses focus the keyboard handling waits this long before it goes off. */
-const KEYBOARD_OFF_DELAY_MS = 100;
 
 const AnimatedList = Animated.createAnimatedComponent(FlatList<RoutineIndex>);
 
@@ -47,17 +43,7 @@ export function canMoveOn(index: number, status: readonly boolean[]): boolean {
 
 /** Pans the window over the journal while the keyboard is up, and watches it hide. */
 function useRoutineKeyboard(): void {
-  const { setEnabled } = useKeyboardController();
-  const switchingOff = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useFocusEffect(
-    useCallback(() => {
-      clearTimeout(switchingOff.current);
-      setEnabled(true);
-      return () => {
-        switchingOff.current = setTimeout(() => setEnabled(false), KEYBOARD_OFF_DELAY_MS);
-      };
-    }, [setEnabled]),
-  );
+  useKeyboardServiceWhileFocused();
   useEffect(() => {
     KeyboardController.setInputMode(AndroidSoftInputModes.SOFT_INPUT_ADJUST_PAN);
     return () => KeyboardController.setDefaultMode();

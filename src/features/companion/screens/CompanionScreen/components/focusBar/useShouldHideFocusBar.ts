@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
-import { KeyboardEvents, useKeyboardController } from 'react-native-keyboard-controller';
+import { useCallback, useState } from 'react';
+import { KeyboardEvents } from 'react-native-keyboard-controller';
 
-/** The keyboard service stays on this long after the chat loses focus, so a quick return keeps it. */
-export const KEYBOARD_OFF_DELAY_MS = 100;
+import { KEYBOARD_OFF_DELAY_MS, useKeyboardServiceWhileFocused } from '#/hooks';
+
+export { KEYBOARD_OFF_DELAY_MS };
 
 /**
  * Whether the carousel gives way to the keyboard. The keyboard service runs only while the chat
@@ -11,22 +12,18 @@ export const KEYBOARD_OFF_DELAY_MS = 100;
  */
 export function useShouldHideFocusBar(): boolean {
   const [hidden, setHidden] = useState(false);
-  const { setEnabled } = useKeyboardController();
-  const switchingOff = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useKeyboardServiceWhileFocused();
 
   useFocusEffect(
     useCallback(() => {
-      clearTimeout(switchingOff.current);
-      setEnabled(true);
       const show = KeyboardEvents.addListener('keyboardWillShow', () => setHidden(true));
       const hide = KeyboardEvents.addListener('keyboardWillHide', () => setHidden(false));
       return () => {
         show.remove();
         hide.remove();
         setHidden(false);
-        switchingOff.current = setTimeout(() => setEnabled(false), KEYBOARD_OFF_DELAY_MS);
       };
-    }, [setEnabled]),
+    }, []),
   );
 
   return hidden;
