@@ -272,18 +272,25 @@ export function generateConversation(options: ConversationOptions): PlainRecord[
   const today = appDayOf(nowMs);
   const yesterday = dayBefore(today);
   const [y, m, d] = yesterday.split('-').map(Number) as [number, number, number];
+  // The same sleep facts as the older summaries carry, so their chat cards read alike.
+  const sleepFacts = (bedtime: Date) => ({
+    totalSleepMinutes: 452,
+    restorativeSleepMinutes: 168,
+    sleepNeededMinutes: 470,
+    bedtimeRecommendation: bedtime.toISOString(),
+  });
   assistant(
     Math.min(new Date(y, m - 1, d, 21).getTime(), nowMs - 2 * 60_000),
     'CoachMessageEveningSummary',
     {
       content: 'Good evening! A calm day: aim for bed a little earlier tonight.',
-      data: JSON.stringify({ day: yesterday, sleepNeededMinutes: 470 }),
+      data: JSON.stringify({ day: yesterday, ...sleepFacts(new Date(y, m - 1, d, 22, 30)) }),
       followup_questions: EVENING_QUESTIONS,
     },
   );
   assistant(nowMs - 60_000, 'CoachMessageMorningSummary', {
     content: 'Good morning! You slept well and your recovery is solid today.',
-    data: JSON.stringify({ day: today, sleepNeededMinutes: 470 }),
+    data: JSON.stringify({ day: today, ...sleepFacts(new Date(y, m - 1, d + 1, 22, 30)) }),
     followup_questions: MORNING_QUESTIONS,
   });
   return messages;
