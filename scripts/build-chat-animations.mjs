@@ -4,9 +4,10 @@
 //
 //   node scripts/build-chat-animations.mjs          writes the files
 //   node scripts/build-chat-animations.mjs --check  fails when the committed files are out of date
-import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { checking, writeOrFindStale } from './lib/assetFiles.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const assets = join(root, 'src', 'features', 'companion', 'screens', 'CompanionScreen', 'assets');
@@ -183,22 +184,9 @@ const files = [
   [join(assets, 'breakthroughs-animation.json'), `${JSON.stringify(breakthrough())}\n`],
 ];
 
-if (process.argv.includes('--check')) {
-  const stale = files.filter(([path, text]) => {
-    try {
-      return readFileSync(path, 'utf8') !== text;
-    } catch {
-      return true;
-    }
-  });
-  if (stale.length > 0) {
-    console.error(
-      `out of date: ${stale.map(([p]) => p).join(', ')}; run node scripts/build-chat-animations.mjs`,
-    );
-    process.exit(1);
-  }
-  console.log('chat animations up to date');
-} else {
-  for (const [path, text] of files) writeFileSync(path, text);
-  console.log(`wrote ${files.length} animation(s)`);
+const stale = writeOrFindStale(files);
+if (stale.length > 0) {
+  console.error(`out of date: ${stale.join(', ')}; run node scripts/build-chat-animations.mjs`);
+  process.exit(1);
 }
+console.log(checking ? 'chat animations up to date' : `wrote ${files.length} animation(s)`);

@@ -4,12 +4,12 @@
 // soft gradient, 480 × 360 PNG).
 //   node scripts/build-feature-intro-assets.mjs           writes the files
 //   node scripts/build-feature-intro-assets.mjs --check   fails when a committed file is out of date
-import { Buffer } from 'node:buffer';
-import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import Jimp from 'jimp-compact';
+
+import { writeOrFindStale } from './lib/assetFiles.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const folder = path.join(root, 'src/features/featureIntro/screens/FeatureIntroScreen/assets');
@@ -142,23 +142,13 @@ async function picture() {
   return image.getBufferAsync(Jimp.MIME_PNG);
 }
 
-const outputs = [
-  ['lottieMedia.json', Buffer.from(`${JSON.stringify(animation)}\n`)],
-  ['imageMedia.png', await picture()],
-];
-const check = process.argv.includes('--check');
-const stale = [];
-fs.mkdirSync(folder, { recursive: true });
-for (const [name, content] of outputs) {
-  const target = path.join(folder, name);
-  if (check) {
-    const committed = fs.existsSync(target) ? fs.readFileSync(target) : Buffer.alloc(0);
-    if (!committed.equals(content)) stale.push(path.relative(root, target));
-  } else {
-    fs.writeFileSync(target, content);
-  }
-}
+const stale = writeOrFindStale([
+  [path.join(folder, 'lottieMedia.json'), `${JSON.stringify(animation)}\n`],
+  [path.join(folder, 'imageMedia.png'), await picture()],
+]);
 if (stale.length > 0) {
-  console.error(`${stale.join(', ')} out of date: run node scripts/build-feature-intro-assets.mjs`);
+  console.error(
+    `${stale.map((file) => path.relative(root, file)).join(', ')} out of date: run node scripts/build-feature-intro-assets.mjs`,
+  );
   process.exit(1);
 }

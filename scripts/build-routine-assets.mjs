@@ -6,13 +6,15 @@
 //   node scripts/build-routine-assets.mjs          writes the files
 //   node scripts/build-routine-assets.mjs --check  fails when a committed file is out of date
 import { Buffer } from 'node:buffer';
-import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { Resvg } from '@resvg/resvg-js';
 import Jimp from 'jimp-compact';
+
+import { checking, writeOrFindStale } from './lib/assetFiles.mjs';
 
 // a CommonJS package without named exports for ES modules
 const { parse } = createRequire(import.meta.url)('opentype.js');
@@ -488,19 +490,12 @@ const strays = [quotesDir, biohacksDir]
   .flatMap((dir) => readdirSync(dir).map((name) => join(dir, name)))
   .filter((file) => !expected.has(file));
 
-if (process.argv.includes('--check')) {
-  const stale = outputs.filter(
-    ([file, data]) => !existsSync(file) || !readFileSync(file).equals(data),
-  );
-  for (const [file] of stale)
+const stale = writeOrFindStale(outputs);
+if (checking) {
+  for (const file of stale)
     console.error(
       `${relative(root, file)} is out of date: run node scripts/build-routine-assets.mjs`,
     );
   for (const file of strays) console.error(`${relative(root, file)} is not made by the script`);
   if (stale.length > 0 || strays.length > 0) process.exit(1);
-} else {
-  for (const [file, data] of outputs) {
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, data);
-  }
 }
