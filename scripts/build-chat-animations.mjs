@@ -4,9 +4,11 @@
 //
 //   node scripts/build-chat-animations.mjs          writes the files
 //   node scripts/build-chat-animations.mjs --check  fails when the committed files are out of date
-import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { checking, writeOrFindStale } from './lib/assetFiles.mjs';
+import { animation, groupTransform, layerTransform, shapeLayer, still } from './lib/lottie.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const assets = join(root, 'src', 'features', 'companion', 'screens', 'CompanionScreen', 'assets');
@@ -20,7 +22,6 @@ const DIM = 30;
 const LIT = 100;
 const GREY = [0.69, 0.73, 0.76, 1];
 
-const still = (k) => ({ a: 0, k });
 const ease = { i: { x: [0.6], y: [1] }, o: { x: [0.4], y: [0] } };
 
 /** A circle of `size` with its paint, drawn at the layer's origin. */
@@ -31,27 +32,17 @@ function circleGroup(name, size, paint) {
     it: [
       { ty: 'el', nm: 'circle', d: 1, p: still([0, 0]), s: still([size, size]) },
       paint,
-      {
-        ty: 'tr',
-        p: still([0, 0]),
-        a: still([0, 0]),
-        s: still([100, 100]),
-        r: still(0),
-        o: still(100),
-      },
+      groupTransform(),
     ],
   };
 }
 
 function dot(index, frames) {
   const start = index * STEP;
-  return {
-    ddd: 0,
+  return shapeLayer({
     ind: index + 1,
-    ty: 4,
     nm: `dot ${index + 1}`,
-    sr: 1,
-    ks: {
+    ks: layerTransform({
       o: {
         a: 1,
         k: [
@@ -62,36 +53,25 @@ function dot(index, frames) {
           { t: frames, s: [DIM] },
         ],
       },
-      r: still(0),
       p: still([WIDTH / 2 + (index - 1) * (DOT + 6), HEIGHT / 2, 0]),
-      a: still([0, 0, 0]),
-      s: still([100, 100, 100]),
-    },
-    ao: 0,
+    }),
     shapes: [
       circleGroup('dot', DOT, { ty: 'fl', nm: 'fill', c: still(GREY), o: still(100), r: 1 }),
     ],
-    ip: 0,
     op: frames,
-    st: 0,
-    bm: 0,
-  };
+  });
 }
 
 function typing() {
   const frames = 5 * STEP;
-  return {
-    v: '5.7.4',
+  return animation({
     fr: FPS,
-    ip: 0,
     op: frames,
     w: WIDTH,
     h: HEIGHT,
     nm: 'typing',
-    ddd: 0,
-    assets: [],
     layers: [0, 1, 2].map((i) => dot(i, frames)),
-  };
+  });
 }
 
 const BURST = 360;
@@ -107,13 +87,10 @@ function circleLayer(index, name, size, color, from, to, startFrame, endFrame, s
   const paint = stroke
     ? { ty: 'st', nm: 'stroke', c: still(color), o: still(100), w: still(4), lc: 2, lj: 2 }
     : { ty: 'fl', nm: 'fill', c: still(color), o: still(100), r: 1 };
-  return {
-    ddd: 0,
+  return shapeLayer({
     ind: index,
-    ty: 4,
     nm: name,
-    sr: 1,
-    ks: {
+    ks: layerTransform({
       o: {
         a: 1,
         k: [
@@ -121,7 +98,6 @@ function circleLayer(index, name, size, color, from, to, startFrame, endFrame, s
           { t: endFrame, s: [0] },
         ],
       },
-      r: still(0),
       p: {
         a: 1,
         k: [
@@ -129,7 +105,6 @@ function circleLayer(index, name, size, color, from, to, startFrame, endFrame, s
           { t: endFrame, s: [...to, 0] },
         ],
       },
-      a: still([0, 0, 0]),
       s: {
         a: 1,
         k: [
@@ -137,14 +112,10 @@ function circleLayer(index, name, size, color, from, to, startFrame, endFrame, s
           { t: endFrame, s: stroke ? [100, 100, 100] : [40, 40, 100] },
         ],
       },
-    },
-    ao: 0,
+    }),
     shapes: [circleGroup('shape', size, paint)],
-    ip: 0,
     op: BURST_FRAMES,
-    st: 0,
-    bm: 0,
-  };
+  });
 }
 
 function breakthrough() {
@@ -164,18 +135,14 @@ function breakthrough() {
       circleLayer(3 + i, `spark ${i + 1}`, 14, COLORS[i % 3], middle, to, 4, BURST_FRAMES, false),
     );
   }
-  return {
-    v: '5.7.4',
+  return animation({
     fr: FPS,
-    ip: 0,
     op: BURST_FRAMES,
     w: BURST,
     h: BURST,
     nm: 'breakthrough',
-    ddd: 0,
-    assets: [],
     layers,
-  };
+  });
 }
 
 const files = [
@@ -183,22 +150,9 @@ const files = [
   [join(assets, 'breakthroughs-animation.json'), `${JSON.stringify(breakthrough())}\n`],
 ];
 
-if (process.argv.includes('--check')) {
-  const stale = files.filter(([path, text]) => {
-    try {
-      return readFileSync(path, 'utf8') !== text;
-    } catch {
-      return true;
-    }
-  });
-  if (stale.length > 0) {
-    console.error(
-      `out of date: ${stale.map(([p]) => p).join(', ')}; run node scripts/build-chat-animations.mjs`,
-    );
-    process.exit(1);
-  }
-  console.log('chat animations up to date');
-} else {
-  for (const [path, text] of files) writeFileSync(path, text);
-  console.log(`wrote ${files.length} animation(s)`);
+const stale = writeOrFindStale(files);
+if (stale.length > 0) {
+  console.error(`out of date: ${stale.join(', ')}; run node scripts/build-chat-animations.mjs`);
+  process.exit(1);
 }
+console.log(checking ? 'chat animations up to date' : `wrote ${files.length} animation(s)`);

@@ -3,19 +3,17 @@
 //
 //   node scripts/build-couch-picture.mjs          writes couch{,@2x,@3x}.png
 //   node scripts/build-couch-picture.mjs --check  fails when the committed PNGs are out of date
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { Resvg } from '@resvg/resvg-js';
+import { renderAtDensities } from './lib/densityPictures.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dir = join(root, 'src', 'features', 'workouts', 'screens', 'WorkoutListScreen', 'assets');
 const source = join(root, 'node_modules', '@tabler', 'icons', 'icons', 'outline', 'sofa.svg');
-const NAME = 'couch';
 const WIDTH = 54;
 const HEIGHT = 32;
-const DENSITIES = [1, 2, 3];
 // the light grey of secondary texts on the dark background
 const STROKE = '#8f9bb3';
 
@@ -42,28 +40,10 @@ ${iconPaths()
 </svg>
 `;
 
-const check = process.argv.includes('--check');
-const stale = [];
-
-for (const density of DENSITIES) {
-  const file = join(dir, `${NAME}${density === 1 ? '' : `@${density}x`}.png`);
-  const png = new Resvg(picture, { fitTo: { mode: 'width', value: WIDTH * density } })
-    .render()
-    .asPng();
-  if (!check) {
-    writeFileSync(file, png);
-    continue;
-  }
-  let committed;
-  try {
-    committed = readFileSync(file);
-  } catch {
-    committed = undefined;
-  }
-  if (!committed || !committed.equals(png)) stale.push(file);
-}
-
-if (stale.length > 0) {
-  console.error(`Out of date, run node scripts/build-couch-picture.mjs:\n  ${stale.join('\n  ')}`);
-  process.exit(1);
-}
+renderAtDensities({
+  svg: picture,
+  width: WIDTH,
+  dir,
+  name: 'couch',
+  script: 'build-couch-picture.mjs',
+});

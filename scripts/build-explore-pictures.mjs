@@ -3,12 +3,12 @@
 // session has a picture of its own and the set stays alike.
 //   node scripts/build-explore-pictures.mjs           writes the files
 //   node scripts/build-explore-pictures.mjs --check   fails when a committed file is out of date
-import { Buffer } from 'node:buffer';
-import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import Jimp from 'jimp-compact';
+
+import { writeOrFindStale } from './lib/assetFiles.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const folder = path.join(root, 'src/features/explore/assets/images');
@@ -106,20 +106,14 @@ function draw(name, group) {
   return image.quality(80).getBufferAsync(Jimp.MIME_JPEG);
 }
 
-const check = process.argv.includes('--check');
-const stale = [];
-fs.mkdirSync(folder, { recursive: true });
+const outputs = [];
 for (const [name, group] of PICTURES) {
-  const target = path.join(folder, `${name}.jpg`);
-  const picture = await draw(name, group);
-  if (check) {
-    const committed = fs.existsSync(target) ? fs.readFileSync(target) : Buffer.alloc(0);
-    if (!committed.equals(picture)) stale.push(path.relative(root, target));
-  } else {
-    fs.writeFileSync(target, picture);
-  }
+  outputs.push([path.join(folder, `${name}.jpg`), await draw(name, group)]);
 }
+const stale = writeOrFindStale(outputs);
 if (stale.length > 0) {
-  console.error(`${stale.join(', ')} out of date: run node scripts/build-explore-pictures.mjs`);
+  console.error(
+    `${stale.map((file) => path.relative(root, file)).join(', ')} out of date: run node scripts/build-explore-pictures.mjs`,
+  );
   process.exit(1);
 }

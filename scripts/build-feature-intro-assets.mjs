@@ -4,12 +4,13 @@
 // soft gradient, 480 × 360 PNG).
 //   node scripts/build-feature-intro-assets.mjs           writes the files
 //   node scripts/build-feature-intro-assets.mjs --check   fails when a committed file is out of date
-import { Buffer } from 'node:buffer';
-import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import Jimp from 'jimp-compact';
+
+import { writeOrFindStale } from './lib/assetFiles.mjs';
+import { animation, groupTransform, layerTransform, shapeLayer, still } from './lib/lottie.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const folder = path.join(root, 'src/features/featureIntro/screens/FeatureIntroScreen/assets');
@@ -20,17 +21,7 @@ const SIZE = 240;
 const GREEN = [0.36, 0.85, 0.55, 1];
 const BLUE = [0.35, 0.62, 1, 1];
 
-const still = (k) => ({ a: 0, k });
 const ease = { i: { x: [0.5], y: [1] }, o: { x: [0.5], y: [0] } };
-const transform = (extra = {}) => ({
-  ty: 'tr',
-  p: still([0, 0]),
-  a: still([0, 0]),
-  s: still([100, 100]),
-  r: still(0),
-  o: still(100),
-  ...extra,
-});
 
 function ring(index) {
   const start = index * 30;
@@ -39,20 +30,14 @@ function ring(index) {
     { t: start + 60, s: to, ...ease },
     { t: start + 90, s: to },
   ];
-  return {
-    ddd: 0,
+  return shapeLayer({
     ind: index + 2,
-    ty: 4,
     nm: `ring ${index + 1}`,
-    sr: 1,
-    ks: {
+    ks: layerTransform({
       o: { a: 1, k: keys([90], [0]) },
-      r: still(0),
       p: still([SIZE / 2, 150]),
-      a: still([0, 0, 0]),
       s: { a: 1, k: keys([20, 20, 100], [140, 140, 100]) },
-    },
-    ao: 0,
+    }),
     shapes: [
       {
         ty: 'gr',
@@ -60,31 +45,19 @@ function ring(index) {
         it: [
           { ty: 'el', nm: 'path', d: 1, p: still([0, 0]), s: still([80, 80]) },
           { ty: 'st', nm: 'stroke', c: still(BLUE), o: still(100), w: still(4), lc: 2, lj: 2 },
-          transform(),
+          groupTransform(),
         ],
       },
     ],
-    ip: 0,
     op: FRAMES,
     st: -start,
-    bm: 0,
-  };
+  });
 }
 
-const bowl = {
-  ddd: 0,
+const bowl = shapeLayer({
   ind: 1,
-  ty: 4,
   nm: 'bowl',
-  sr: 1,
-  ks: {
-    o: still(100),
-    r: still(0),
-    p: still([SIZE / 2, 170]),
-    a: still([0, 0, 0]),
-    s: still([100, 100, 100]),
-  },
-  ao: 0,
+  ks: layerTransform({ p: still([SIZE / 2, 170]) }),
   shapes: [
     {
       ty: 'gr',
@@ -92,28 +65,22 @@ const bowl = {
       it: [
         { ty: 'rc', nm: 'path', d: 1, p: still([0, 0]), s: still([120, 36]), r: still(18) },
         { ty: 'fl', nm: 'fill', c: still(GREEN), o: still(100), r: 1 },
-        transform(),
+        groupTransform(),
       ],
     },
   ],
-  ip: 0,
   op: FRAMES,
-  st: 0,
-  bm: 0,
-};
+});
 
-const animation = {
+const media = animation({
   v: '5.7.0',
   fr: FPS,
-  ip: 0,
   op: FRAMES,
   w: SIZE,
   h: SIZE,
   nm: 'feature intro',
-  ddd: 0,
-  assets: [],
   layers: [bowl, ring(0), ring(1), ring(2)],
-};
+});
 
 async function picture() {
   const width = 480;
@@ -142,23 +109,13 @@ async function picture() {
   return image.getBufferAsync(Jimp.MIME_PNG);
 }
 
-const outputs = [
-  ['lottieMedia.json', Buffer.from(`${JSON.stringify(animation)}\n`)],
-  ['imageMedia.png', await picture()],
-];
-const check = process.argv.includes('--check');
-const stale = [];
-fs.mkdirSync(folder, { recursive: true });
-for (const [name, content] of outputs) {
-  const target = path.join(folder, name);
-  if (check) {
-    const committed = fs.existsSync(target) ? fs.readFileSync(target) : Buffer.alloc(0);
-    if (!committed.equals(content)) stale.push(path.relative(root, target));
-  } else {
-    fs.writeFileSync(target, content);
-  }
-}
+const stale = writeOrFindStale([
+  [path.join(folder, 'lottieMedia.json'), `${JSON.stringify(media)}\n`],
+  [path.join(folder, 'imageMedia.png'), await picture()],
+]);
 if (stale.length > 0) {
-  console.error(`${stale.join(', ')} out of date: run node scripts/build-feature-intro-assets.mjs`);
+  console.error(
+    `${stale.map((file) => path.relative(root, file)).join(', ')} out of date: run node scripts/build-feature-intro-assets.mjs`,
+  );
   process.exit(1);
 }

@@ -6,13 +6,16 @@
 //   node scripts/build-routine-assets.mjs          writes the files
 //   node scripts/build-routine-assets.mjs --check  fails when a committed file is out of date
 import { Buffer } from 'node:buffer';
-import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { Resvg } from '@resvg/resvg-js';
 import Jimp from 'jimp-compact';
+
+import { checking, writeOrFindStale } from './lib/assetFiles.mjs';
+import { animation, groupTransform, layerTransform, shapeLayer, still } from './lib/lottie.mjs';
 
 // a CommonJS package without named exports for ES modules
 const { parse } = createRequire(import.meta.url)('opentype.js');
@@ -176,7 +179,6 @@ function svgPathData(commands) {
     })
     .join('');
 }
-const still = (k) => ({ a: 0, k });
 
 /** Breaks `text` into lines no wider than `width` at `size` in `font`. */
 function wrap(font, text, size, width) {
@@ -279,13 +281,10 @@ function lineLayer(index, text, y, size, total, font, color) {
   const width = advanceOf(font, text, size);
   const commands = pathOf(font, text, (W - width) / 2, y, size);
   const start = index * LINE_STEP;
-  return {
-    ddd: 0,
+  return shapeLayer({
     ind: index + 2,
-    ty: 4,
     nm: `line ${index + 1}`,
-    sr: 1,
-    ks: {
+    ks: layerTransform({
       o: {
         a: 1,
         k: [
@@ -293,7 +292,6 @@ function lineLayer(index, text, y, size, total, font, color) {
           { t: start + FADE, s: [100] },
         ],
       },
-      r: still(0),
       p: {
         a: 1,
         k: [
@@ -301,10 +299,7 @@ function lineLayer(index, text, y, size, total, font, color) {
           { t: start + FADE, s: [0, 0, 0] },
         ],
       },
-      a: still([0, 0, 0]),
-      s: still([100, 100, 100]),
-    },
-    ao: 0,
+    }),
     shapes: [
       {
         ty: 'gr',
@@ -312,39 +307,19 @@ function lineLayer(index, text, y, size, total, font, color) {
         it: [
           ...toLottieShapes(commands),
           { ty: 'fl', c: still(color), o: still(100), r: 1 },
-          {
-            ty: 'tr',
-            p: still([0, 0]),
-            a: still([0, 0]),
-            s: still([100, 100]),
-            r: still(0),
-            o: still(100),
-          },
+          groupTransform(),
         ],
       },
     ],
-    ip: 0,
     op: total,
-    st: 0,
-    bm: 0,
-  };
+  });
 }
 
 function backgroundLayer(total) {
-  return {
-    ddd: 0,
+  return shapeLayer({
     ind: 1,
-    ty: 4,
     nm: 'background',
-    sr: 1,
-    ks: {
-      o: still(100),
-      r: still(0),
-      p: still([0, 0, 0]),
-      a: still([0, 0, 0]),
-      s: still([100, 100, 100]),
-    },
-    ao: 0,
+    ks: layerTransform({ p: still([0, 0, 0]) }),
     shapes: [
       {
         ty: 'gr',
@@ -360,22 +335,12 @@ function backgroundLayer(total) {
             e: still([0, H]),
             g: { p: 2, k: still([0, ...TOP.slice(0, 3), 1, ...BOTTOM.slice(0, 3)]) },
           },
-          {
-            ty: 'tr',
-            p: still([0, 0]),
-            a: still([0, 0]),
-            s: still([100, 100]),
-            r: still(0),
-            o: still(100),
-          },
+          groupTransform(),
         ],
       },
     ],
-    ip: 0,
     op: total,
-    st: 0,
-    bm: 0,
-  };
+  });
 }
 
 function quoteAnimation(text, index) {
@@ -388,18 +353,14 @@ function quoteAnimation(text, index) {
     lineLayer(i, line, first + i * leading, size, total, bold, WHITE),
   );
   // Lottie draws the first layer on top: the text before the background.
-  return {
-    v: '5.7.4',
+  return animation({
     fr: FPS,
-    ip: 0,
     op: total,
     w: W,
     h: H,
     nm: `quote ${index}`,
-    ddd: 0,
-    assets: [],
     layers: [...layers, backgroundLayer(total)],
-  };
+  });
 }
 
 const escapeXml = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
@@ -488,19 +449,12 @@ const strays = [quotesDir, biohacksDir]
   .flatMap((dir) => readdirSync(dir).map((name) => join(dir, name)))
   .filter((file) => !expected.has(file));
 
-if (process.argv.includes('--check')) {
-  const stale = outputs.filter(
-    ([file, data]) => !existsSync(file) || !readFileSync(file).equals(data),
-  );
-  for (const [file] of stale)
+const stale = writeOrFindStale(outputs);
+if (checking) {
+  for (const file of stale)
     console.error(
       `${relative(root, file)} is out of date: run node scripts/build-routine-assets.mjs`,
     );
   for (const file of strays) console.error(`${relative(root, file)} is not made by the script`);
   if (stale.length > 0 || strays.length > 0) process.exit(1);
-} else {
-  for (const [file, data] of outputs) {
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, data);
-  }
 }

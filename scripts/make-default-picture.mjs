@@ -2,12 +2,12 @@
 // src/assets/images/default-profile-picture.jpg.
 //   node scripts/make-default-picture.mjs           writes the file
 //   node scripts/make-default-picture.mjs --check   fails when the committed file is out of date
-import { Buffer } from 'node:buffer';
-import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import Jimp from 'jimp-compact';
+
+import { writeOrFindStale } from './lib/assetFiles.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const target = path.join(root, 'src/assets/images/default-profile-picture.jpg');
@@ -32,16 +32,9 @@ async function render() {
   return image.quality(85).getBufferAsync(Jimp.MIME_JPEG);
 }
 
-const picture = await render();
-if (process.argv.includes('--check')) {
-  const committed = fs.existsSync(target) ? fs.readFileSync(target) : Buffer.alloc(0);
-  if (!committed.equals(picture)) {
-    console.error(
-      `${path.relative(root, target)} is out of date: run node scripts/make-default-picture.mjs`,
-    );
-    process.exit(1);
-  }
-} else {
-  fs.mkdirSync(path.dirname(target), { recursive: true });
-  fs.writeFileSync(target, picture);
+if (writeOrFindStale([[target, await render()]]).length > 0) {
+  console.error(
+    `${path.relative(root, target)} is out of date: run node scripts/make-default-picture.mjs`,
+  );
+  process.exit(1);
 }

@@ -3,11 +3,12 @@
 //   node scripts/make-onboarding-assets.mjs           writes the files
 //   node scripts/make-onboarding-assets.mjs --check   fails when a committed file is out of date
 import { Buffer } from 'node:buffer';
-import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import Jimp from 'jimp-compact';
+
+import { writeOrFindStale } from './lib/assetFiles.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const screens = path.join(root, 'src/features/onboarding/screens');
@@ -187,18 +188,9 @@ const outputs = [
   ],
 ];
 
-if (process.argv.includes('--check')) {
-  const stale = outputs.filter(
-    ([file, data]) => !fs.existsSync(file) || !fs.readFileSync(file).equals(data),
+const stale = writeOrFindStale(outputs);
+for (const file of stale)
+  console.error(
+    `${path.relative(root, file)} is out of date: run node scripts/make-onboarding-assets.mjs`,
   );
-  for (const [file] of stale)
-    console.error(
-      `${path.relative(root, file)} is out of date: run node scripts/make-onboarding-assets.mjs`,
-    );
-  if (stale.length > 0) process.exit(1);
-} else {
-  for (const [file, data] of outputs) {
-    fs.mkdirSync(path.dirname(file), { recursive: true });
-    fs.writeFileSync(file, data);
-  }
-}
+if (stale.length > 0) process.exit(1);

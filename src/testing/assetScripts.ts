@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** The project's folder, for tests that read committed files. */
@@ -12,4 +13,10 @@ export function runAssetCheck(script: string) {
   return spawnSync(process.execPath, [join(PROJECT_ROOT, 'scripts', script), '--check'], {
     encoding: 'utf8',
   });
+}
+
+/** Width and height of a PNG file, from its header chunk. */
+export function pngSize(file: string): [number, number] {
+  const bytes = readFileSync(file);
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
 }

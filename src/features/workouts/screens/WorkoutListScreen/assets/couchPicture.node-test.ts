@@ -1,13 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { runAssetCheck } from '#/testing/assetScripts';
-
-/** Width and height from a PNG's header chunk. */
-function pngSize(file: string): [number, number] {
-  const bytes = readFileSync(join(__dirname, file));
-  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
-}
+import { pngSize, runAssetCheck } from '#/testing/assetScripts';
 
 describe('the couch picture', () => {
   it('is what the build script renders from the outline', () => {
@@ -21,6 +14,6 @@ describe('the couch picture', () => {
     ['couch@2x.png', 2],
     ['couch@3x.png', 3],
   ])('%s is 54 by 32 at %ix', (file, density) => {
-    expect(pngSize(file)).toEqual([54 * density, 32 * density]);
+    expect(pngSize(join(__dirname, file))).toEqual([54 * density, 32 * density]);
   });
 });

@@ -1,13 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { runAssetCheck } from '#/testing/assetScripts';
-
-/** Width and height from a PNG's header chunk. */
-function pngSize(file: string): [number, number] {
-  const bytes = readFileSync(join(__dirname, file));
-  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
-}
+import { pngSize, runAssetCheck } from '#/testing/assetScripts';
 
 describe('the rocket picture', () => {
   it('is what the build script renders from its source', () => {
@@ -21,7 +14,7 @@ describe('the rocket picture', () => {
     ['rocket-default-glow@2x.png', 2],
     ['rocket-default-glow@3x.png', 3],
   ])('%s is 1.2 times as wide as high at %ix', (file, density) => {
-    const [width, height] = pngSize(file);
+    const [width, height] = pngSize(join(__dirname, file));
     expect(width).toBe(144 * density);
     expect(width / height).toBeCloseTo(1.2, 5);
   });
