@@ -1,12 +1,7 @@
 // Must come first: the app modules below reach phone-only modules as they load.
 import './sync/nodeStandIns';
 
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
 import { Q, type Database } from '@nozbe/watermelondb';
-import logger from '@nozbe/watermelondb/utils/common/logger';
 import BetterSqlite from 'better-sqlite3';
 
 import { createAdapter } from '#/database/adapter';
@@ -21,15 +16,11 @@ import {
   type WorkoutItem,
 } from '#/features/workouts/screens/WorkoutListScreen/hooks/workoutList';
 
-import { DEMO_SEED } from '../../server/src/seed';
-import { generateDemoData } from '../../server/src/seed/generate';
-import { demoHabitIds } from '../../server/src/seed/habits';
 import { median, timed, type Figure } from '../figure';
+import { freshDemoDatabase, SEED_NOW } from './demoDatabase';
 
 const ROUNDS = 9;
 const SECTION_ROUNDS = 50;
-/** A fixed end day keeps the seeded rows the same from run to run. */
-const SEED_NOW = new Date('2026-06-01T12:00:00.000Z');
 const NOW = SEED_NOW.getTime();
 const TITLES = { thisWeek: 'This Week', lastWeek: 'Last Week' };
 const C = TABLE_COLUMN_MAP[TableName.WORKOUTS];
@@ -45,17 +36,11 @@ let fixture: Promise<Fixture> | undefined;
 /** The seeded workouts in a SQLite file, written through the app's models as the pull stores them. */
 function seeded(): Promise<Fixture> {
   fixture ??= (async () => {
-    logger.silence();
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vesk-bench-workouts-'));
-    process.once('exit', () => fs.rmSync(dir, { recursive: true, force: true }));
-    const file = path.join(dir, 'workouts.db');
-    const db = createDatabase(createAdapter({ dbName: file }));
-    const { workouts } = generateDemoData({
-      userName: 'bench-user',
-      seed: DEMO_SEED,
-      now: SEED_NOW,
-      habitIds: demoHabitIds(),
-    });
+    const {
+      file,
+      db,
+      demo: { workouts },
+    } = freshDemoDatabase('vesk-bench-workouts-', 'workouts.db');
     const collection = db.get<Workout>(TableName.WORKOUTS);
     await db.write(() =>
       db.batch(

@@ -1,12 +1,7 @@
 // Must come first: the app modules below reach phone-only modules as they load.
 import '../sync/nodeStandIns';
 
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
 import type { Database } from '@nozbe/watermelondb';
-import logger from '@nozbe/watermelondb/utils/common/logger';
 import BetterSqlite from 'better-sqlite3';
 import {
   addMonths,
@@ -19,8 +14,6 @@ import {
 } from 'date-fns';
 
 import type { DisplayMetric } from '#/config/metrics';
-import { createAdapter } from '#/database/adapter';
-import { createDatabase } from '#/database/createDatabase';
 import type { Score } from '#/database/models';
 import { TABLE_COLUMN_MAP, TableName } from '#/database/tables';
 // The modules themselves: the hooks' index also brings React Native along.
@@ -28,10 +21,8 @@ import { groupMetricsByDateAndType } from '#/features/scores/hooks/intervalScore
 import { intervalScoresQuery } from '#/features/scores/hooks/intervalScores/intervalScoresQuery';
 import { processMetricsScores } from '#/features/scores/hooks/intervalScores/processMetricsScores';
 
-import { DEMO_SEED } from '../../../server/src/seed';
-import { generateDemoData } from '../../../server/src/seed/generate';
-import { demoHabitIds } from '../../../server/src/seed/habits';
 import { median, timed, type Figure } from '../../figure';
+import { freshDemoDatabase } from '../demoDatabase';
 
 const ROUNDS = 25;
 const METRIC: DisplayMetric = 'SleepScore';
@@ -43,8 +34,6 @@ const PAGE_METRICS: DisplayMetric[] = [
   'SleepEndTime',
   'DeepSleepDuration',
 ];
-/** A fixed end day keeps the seeded rows the same from run to run. */
-const SEED_NOW = new Date('2026-06-01T12:00:00.000Z');
 const C = TABLE_COLUMN_MAP[TableName.SCORES];
 const appDate = (d: Date) => format(d, 'yyyy-MM-dd');
 
@@ -61,17 +50,11 @@ let fixture: Promise<Fixture> | undefined;
 /** The seeded two years in a fresh SQLite file, written through the app's models. */
 function seeded(): Promise<Fixture> {
   fixture ??= (async () => {
-    logger.silence();
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vesk-bench-interval-'));
-    process.once('exit', () => fs.rmSync(dir, { recursive: true, force: true }));
-    const file = path.join(dir, 'scores.db');
-    const db = createDatabase(createAdapter({ dbName: file }));
-    const { scores } = generateDemoData({
-      userName: 'bench-user',
-      seed: DEMO_SEED,
-      now: SEED_NOW,
-      habitIds: demoHabitIds(),
-    });
+    const {
+      file,
+      db,
+      demo: { scores },
+    } = freshDemoDatabase('vesk-bench-interval-', 'scores.db');
     const collection = db.get<Score>(TableName.SCORES);
     await db.write(() =>
       db.batch(

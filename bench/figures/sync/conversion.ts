@@ -6,26 +6,20 @@ import type { ServerItem } from '#/backend/sync/rows';
 import { print } from 'graphql';
 
 import { median, timed, type Figure } from '../../figure';
-import { BENCH_USER } from './server';
+import { askAsBenchUser } from './server';
 import { startServerProcess } from './syncFigures';
 
 const ROUNDS = 15;
-const TOKEN = `token-${BENCH_USER}`;
 
 /** Every item of one pull, parsed as the app's client receives them. */
 async function receive(url: string, query: string, field: string): Promise<ServerItem[]> {
   const items: ServerItem[] = [];
   let nextToken: string | null = null;
   do {
-    const res = await fetch(`${url}/graphql`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: TOKEN },
-      body: JSON.stringify({
-        query,
-        variables: { limit: 1000, ...(nextToken ? { nextToken } : {}) },
-      }),
-    });
-    const body = (await res.json()) as {
+    const body = (await askAsBenchUser(url, query, {
+      limit: 1000,
+      ...(nextToken ? { nextToken } : {}),
+    })) as {
       data?: Record<string, { items: ServerItem[]; nextToken: string | null } | null>;
     };
     const page = body.data?.[field];

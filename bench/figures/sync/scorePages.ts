@@ -4,28 +4,22 @@ import { SYNC_SCORES_DOCUMENT } from '#/backend/graphql/documents';
 
 import { syncStoreFor, type PageKey } from '../../../server/src/graphql/store';
 import { timed, type Figure } from '../../figure';
-import { BENCH_USER } from './server';
+import { askAsBenchUser, BENCH_USER } from './server';
 import { startServerProcess } from './syncFigures';
 
 const CLIENTS = 16;
 const PASSES = 2;
 const PAGE = 1000;
-const TOKEN = `token-${BENCH_USER}`;
 
 /** One client walking every page of the seeded scores; answers the pages it read. */
 async function walkOverHttp(url: string): Promise<number> {
   let pages = 0;
   let nextToken: string | null = null;
   do {
-    const res = await fetch(`${url}/graphql`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: TOKEN },
-      body: JSON.stringify({
-        query: SYNC_SCORES_DOCUMENT,
-        variables: { limit: PAGE, ...(nextToken ? { nextToken } : {}) },
-      }),
-    });
-    const body = (await res.json()) as {
+    const body = (await askAsBenchUser(url, SYNC_SCORES_DOCUMENT, {
+      limit: PAGE,
+      ...(nextToken ? { nextToken } : {}),
+    })) as {
       data?: { syncScores?: { items: unknown[]; nextToken: string | null } };
     };
     const page = body.data?.syncScores;

@@ -12,6 +12,22 @@ import { testVerifier } from '../../../server/test/graphqlHelpers';
 // GraphQL API on a free loopback port, seeded with two years of one user's data.
 
 export const BENCH_USER = 'bench-user';
+/** What the backend's stand-in verifier takes for the bench user. */
+export const BENCH_TOKEN = `token-${BENCH_USER}`;
+
+/** One GraphQL request to the bench backend as the bench user; the parsed answer. */
+export async function askAsBenchUser(
+  url: string,
+  query: string,
+  variables: Record<string, unknown>,
+): Promise<unknown> {
+  const res = await fetch(`${url}/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: BENCH_TOKEN },
+    body: JSON.stringify({ query, variables }),
+  });
+  return res.json();
+}
 /** A fixed end day keeps the seeded rows the same from run to run. */
 const SEED_NOW = new Date('2026-06-01T12:00:00.000Z');
 

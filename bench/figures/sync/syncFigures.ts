@@ -31,11 +31,10 @@ import type { CallLog } from '#/testing/callLog';
 import { installFakes } from '#/testing/ports';
 
 import { median, timed, type Figure } from '../../figure';
-import { BENCH_USER, type ServerReady } from './server';
+import { askAsBenchUser, BENCH_TOKEN, BENCH_USER, type ServerReady } from './server';
 
 const FIRST_ROUNDS = 3;
 const INCREMENTAL_ROUNDS = 15;
-const TOKEN = `token-${BENCH_USER}`;
 
 interface Fixture {
   url: string;
@@ -88,7 +87,7 @@ function getFixture(): Promise<Fixture> {
     const { url, counts } = await startServerProcess();
     const log: CallLog = [];
     installFakes({}, log);
-    setAuthForTests(tokenAuth({ userName: BENCH_USER, token: TOKEN }).auth);
+    setAuthForTests(tokenAuth({ userName: BENCH_USER, token: BENCH_TOKEN }).auth);
     setLocalServerUrlForTests(url);
     setIsUserLoggedIn(true);
     setUser({ user_name: BENCH_USER, email: 'bench@vesk.test' }, true);
@@ -261,12 +260,7 @@ export const incrementalSync: Figure = {
       bare.push(
         await timed(async () => {
           for (const [query, table] of PULLS) {
-            const res = await fetch(`${current.url}/graphql`, {
-              method: 'POST',
-              headers: { 'Content-Type': 'application/json', Authorization: TOKEN },
-              body: JSON.stringify({ query, variables: { lastSync: cursors[table], limit: 1000 } }),
-            });
-            await res.json();
+            await askAsBenchUser(current.url, query, { lastSync: cursors[table], limit: 1000 });
           }
         }),
       );

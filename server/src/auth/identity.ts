@@ -5,7 +5,7 @@ import type { ServerContext } from '../module';
 import { isPlainObject } from '../validate';
 import { now } from './clock';
 import { authError } from './errors';
-import { jsonBody, text } from './input';
+import { jsonBody, targetOperation, text } from './input';
 import { signingKey } from './keys';
 import { AccessTokenError, IDENTITY_POOL_ID, ISSUER, verifyIdToken } from './tokens';
 
@@ -75,13 +75,7 @@ export function mountIdentityPool(router: Router, server: ServerContext): void {
   };
 
   router.on('POST', '/cognito-identity/', async (ctx: RequestContext) => {
-    const target = ctx.req.headers['x-amz-target'];
-    const name =
-      typeof target === 'string' && target.startsWith(TARGET_PREFIX)
-        ? target.slice(TARGET_PREFIX.length)
-        : '';
-    const operation = Object.hasOwn(operations, name) ? operations[name] : undefined;
-    if (!operation) throw authError('UnknownOperationException', 'Unknown operation');
+    const { operation } = targetOperation(ctx, TARGET_PREFIX, operations);
     return operation(await jsonBody(ctx));
   });
 }

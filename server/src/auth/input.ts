@@ -30,3 +30,17 @@ export async function jsonBody(ctx: RequestContext): Promise<Record<string, unkn
   if (!isPlainObject(body)) throw authError('InvalidParameterException', 'body must be an object');
   return body;
 }
+
+/** The operation a call's `x-amz-target` header names after `prefix`; any other name fails as unknown. */
+export function targetOperation<Operation>(
+  ctx: RequestContext,
+  prefix: string,
+  operations: Record<string, Operation>,
+): { name: string; operation: Operation } {
+  const target = ctx.req.headers['x-amz-target'];
+  const name =
+    typeof target === 'string' && target.startsWith(prefix) ? target.slice(prefix.length) : '';
+  const operation = Object.hasOwn(operations, name) ? operations[name] : undefined;
+  if (!operation) throw authError('UnknownOperationException', 'Unknown operation');
+  return { name, operation };
+}

@@ -7,7 +7,7 @@ import { findByEmail, findBySub, findVerifier } from './accounts';
 import { now } from './clock';
 import { digest, randomToken } from './crypto';
 import { authError } from './errors';
-import { jsonBody, text, textMap } from './input';
+import { jsonBody, targetOperation, text, textMap } from './input';
 import { signingKey } from './keys';
 import { MAX_PASSWORD_LENGTH, POOL_NAME, type AccountService } from './service';
 import { acceptableA, decoyVerifier, expectedSignature, serverHalf, type ServerHalf } from './srp';
@@ -203,13 +203,7 @@ export function mountServiceProtocol(
   const TOKEN_CALLS = new Set(['GetUser', 'DeleteUser']);
 
   router.on('POST', '/cognito-idp/', async (ctx: RequestContext) => {
-    const target = ctx.req.headers['x-amz-target'];
-    const name =
-      typeof target === 'string' && target.startsWith(TARGET_PREFIX)
-        ? target.slice(TARGET_PREFIX.length)
-        : '';
-    const operation = Object.hasOwn(operations, name) ? operations[name] : undefined;
-    if (!operation) throw authError('UnknownOperationException', 'Unknown operation');
+    const { name, operation } = targetOperation(ctx, TARGET_PREFIX, operations);
     const body = await jsonBody(ctx);
     if (!TOKEN_CALLS.has(name) && body.ClientId !== CLIENT_ID) {
       throw authError('ResourceNotFoundException', 'User pool client does not exist.');

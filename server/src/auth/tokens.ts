@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { errors as joseErrors, jwtVerify, SignJWT } from 'jose';
+import { errors as joseErrors, jwtVerify, SignJWT, type JWTPayload } from 'jose';
 
 import type { Db } from '../db';
 import type { ServerContext } from '../module';
@@ -154,6 +154,26 @@ export function isSessionActive(db: Db, sessionId: string): boolean {
   return row?.revoked === 0;
 }
 
+/** The claims of a token this pool signed that is still in date; anything else is a token problem. */
+async function signedClaims(
+  ctx: Pick<ServerContext, 'config'>,
+  token: string,
+  expected: { audience?: string } = {},
+): Promise<JWTPayload> {
+  try {
+    const { payload } = await jwtVerify(token, signingKey(ctx), {
+      issuer: ISSUER,
+      ...expected,
+      algorithms: ['HS256'],
+      currentDate: new Date(now()),
+      requiredClaims: ['exp', 'sub'],
+    });
+    return payload;
+  } catch (error) {
+    throw new AccessTokenError(error instanceof joseErrors.JWTExpired ? 'expired' : 'invalid');
+  }
+}
+
 /**
  * Checks an access token: signature, issuer, expiry, kind, and that its session is still open
  * (sign-out, password reset and account deletion end sessions before the token runs out).
@@ -162,17 +182,7 @@ export async function verifyAccessToken(
   ctx: Pick<ServerContext, 'config' | 'db'>,
   token: string,
 ): Promise<AuthenticatedUser> {
-  let payload;
-  try {
-    ({ payload } = await jwtVerify(token, signingKey(ctx), {
-      issuer: ISSUER,
-      algorithms: ['HS256'],
-      currentDate: new Date(now()),
-      requiredClaims: ['exp', 'sub'],
-    }));
-  } catch (error) {
-    throw new AccessTokenError(error instanceof joseErrors.JWTExpired ? 'expired' : 'invalid');
-  }
+  const payload = await signedClaims(ctx, token);
   const sessionId = payload.origin_jti;
   if (
     payload.token_use !== 'access' ||
@@ -196,18 +206,7 @@ export async function verifyIdToken(
   ctx: Pick<ServerContext, 'config' | 'db'>,
   token: string,
 ): Promise<{ sub: string }> {
-  let payload;
-  try {
-    ({ payload } = await jwtVerify(token, signingKey(ctx), {
-      issuer: ISSUER,
-      audience: CLIENT_ID,
-      algorithms: ['HS256'],
-      currentDate: new Date(now()),
-      requiredClaims: ['exp', 'sub'],
-    }));
-  } catch (error) {
-    throw new AccessTokenError(error instanceof joseErrors.JWTExpired ? 'expired' : 'invalid');
-  }
+  const payload = await signedClaims(ctx, token, { audience: CLIENT_ID });
   const sessionId = payload.origin_jti;
   if (
     payload.token_use !== 'id' ||

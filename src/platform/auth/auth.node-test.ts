@@ -3,7 +3,7 @@ import { followVerificationLink, mailbox } from '../../../server/test/authHelper
 import { startTestServer, type TestServer } from '../../../server/test/helpers';
 import { createMemorySecureStorage } from '../secureStorage/memory';
 import type { SecureStoragePort } from '../secureStorage/types';
-import { AuthServiceError } from './errors';
+import { failure } from './contract';
 import {
   createLocalAuth,
   SESSION_KEY,
@@ -39,16 +39,6 @@ describe('account service port (local adapter against server/)', () => {
     const events: AuthEvent['event'][] = [];
     auth.listen((event) => events.push(event.event));
     return { auth, events, storage };
-  }
-
-  async function failure(run: Promise<unknown>): Promise<AuthServiceError> {
-    const error = await run.then(
-      () => undefined,
-      (e: unknown) => e,
-    );
-    if (!(error instanceof AuthServiceError))
-      throw new Error(`expected a service error, got ${String(error)}`);
-    return error;
   }
 
   async function verifiedAccount(auth: AuthPort, email: string) {

@@ -25,7 +25,8 @@ export interface AuthContractBackend {
 const PASSWORD = 'long enough password';
 let accounts = 0;
 
-async function failure(run: Promise<unknown>): Promise<AuthServiceError> {
+/** The service error `run` fails with; any other outcome fails the test. */
+export async function failure(run: Promise<unknown>): Promise<AuthServiceError> {
   const error = await run.then(
     () => undefined,
     (e: unknown) => e,
