@@ -3,14 +3,23 @@ import type { Database } from '@nozbe/watermelondb';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { sqliteDatabase } from '#/database/testDatabases';
 import { loadHabitTexts, startTranslations } from '#/i18n';
 import { setIsUserLoggedIn, setUser } from '#/stores';
 import { testUser } from '#/testing/fixtures';
 import { AppProviders, Navigator } from '#/testing/navigator';
+import { installFakes, type InstalledFakes } from '#/testing/ports';
 
 /** 12:00 on 10 March 2024: the answer day is 9 March. */
 export const HABIT_NOW = new Date(2024, 2, 10, 12, 0).getTime();
 export const ANSWER_DAY = '2024-03-09';
+
+/** Each test's start: the ports' fakes, the clock at HABIT_NOW and an empty database. */
+export function startHabitTest(): { fakes: InstalledFakes; database: Database } {
+  const fakes = installFakes();
+  jest.spyOn(Date, 'now').mockReturnValue(HABIT_NOW);
+  return { fakes, database: sqliteDatabase() };
+}
 
 /** The translations and the habit catalogue's texts, which the habit screens wait for. */
 export async function startHabitTexts(): Promise<void> {

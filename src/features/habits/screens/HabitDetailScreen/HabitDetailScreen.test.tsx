@@ -6,17 +6,16 @@ import type { HabitImpact, UserBackend } from '#/backend/types';
 import type { PotentialImpact } from '#/database/sanitizers';
 import type { HabitConfig } from '#/database/models';
 import { TableName } from '#/database/tables';
-import { sqliteDatabase } from '#/database/testDatabases';
 import {
-  HABIT_NOW as NOW,
   logInOnboarded,
   openFromCompanion,
+  startHabitTest,
   startHabitTexts,
 } from '#/features/testing/habitScreens';
 import { seedConfigs, seedLogs, type LogRow } from '#/features/testing/habits';
 import { navigationRef } from '#/navigation/navigationRef';
 import { setUserBackend } from '#/stores';
-import { installFakes, type InstalledFakes } from '#/testing/ports';
+import type { InstalledFakes } from '#/testing/ports';
 
 import { TOGGLE_RESULT_MS } from '.';
 
@@ -30,9 +29,7 @@ let database: Database;
 beforeAll(startHabitTexts);
 
 beforeEach(async () => {
-  fakes = installFakes();
-  jest.spyOn(Date, 'now').mockReturnValue(NOW);
-  database = sqliteDatabase();
+  ({ fakes, database } = startHabitTest());
   await seedConfigs(database, { sauna: 'recovery', HighRecovery: 'automatic' });
   await logInOnboarded();
   await act(async () => setUserBackend(null));

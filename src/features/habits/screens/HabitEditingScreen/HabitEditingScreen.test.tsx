@@ -4,19 +4,19 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 import type { HabitCategory } from '#/backend/enums';
 import type { HabitConfig } from '#/database/models';
 import { TableName } from '#/database/tables';
-import { sqliteDatabase } from '#/database/testDatabases';
 import {
   ANSWER_DAY as D,
   HABIT_NOW as NOW,
   logInOnboarded,
   openFromCompanion,
   providersOver,
+  startHabitTest,
   startHabitTexts,
 } from '#/features/testing/habitScreens';
 import { logsOf, seedConfigs, seedLogs, type LogRow } from '#/features/testing/habits';
 import { i18n } from '#/i18n';
 import { navigationRef } from '#/navigation/navigationRef';
-import { installFakes, type InstalledFakes } from '#/testing/ports';
+import type { InstalledFakes } from '#/testing/ports';
 
 import {
   createHabitEditingScreenStore,
@@ -66,9 +66,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  fakes = installFakes();
-  jest.spyOn(Date, 'now').mockReturnValue(NOW);
-  database = sqliteDatabase();
+  ({ fakes, database } = startHabitTest());
   await seedConfigs(database, CONFIGS);
 });
 

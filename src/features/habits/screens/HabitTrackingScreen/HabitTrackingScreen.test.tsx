@@ -3,20 +3,19 @@ import { Relation } from '@nozbe/watermelondb';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import type { HabitCategory } from '#/backend/enums';
-import { sqliteDatabase } from '#/database/testDatabases';
 import { syncDatabase } from '#/database/sync/syncDatabase';
 import {
   ANSWER_DAY as D,
-  HABIT_NOW as NOW,
   logInOnboarded,
   openFromCompanion,
   providersOver,
+  startHabitTest,
   startHabitTexts,
 } from '#/features/testing/habitScreens';
 import { logsOf, seedConfigs, seedLogs, type LogRow } from '#/features/testing/habits';
 import { i18n } from '#/i18n';
 import { navigationRef } from '#/navigation/navigationRef';
-import { installFakes, type InstalledFakes } from '#/testing/ports';
+import type { InstalledFakes } from '#/testing/ports';
 
 import { answerAfter, answerDayText, useHabitsTrackingScreenData } from '.';
 
@@ -77,10 +76,8 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  fakes = installFakes();
+  ({ fakes, database } = startHabitTest());
   jest.mocked(syncDatabase).mockClear();
-  jest.spyOn(Date, 'now').mockReturnValue(NOW);
-  database = sqliteDatabase();
   await seedConfigs(database, CONFIGS);
   await logInOnboarded();
 });

@@ -2,18 +2,17 @@ import type { Database } from '@nozbe/watermelondb';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import type { HabitImpact, UserBackend } from '#/backend/types';
-import { sqliteDatabase } from '#/database/testDatabases';
 import {
-  HABIT_NOW as NOW,
   logInOnboarded,
   openFromCompanion,
   providersOver,
+  startHabitTest,
   startHabitTexts,
 } from '#/features/testing/habitScreens';
 import { logsOf, seedConfigs, seedLogs, type LogRow } from '#/features/testing/habits';
 import { navigationRef } from '#/navigation/navigationRef';
 import { setUserBackend } from '#/stores';
-import { installFakes, type InstalledFakes } from '#/testing/ports';
+import type { InstalledFakes } from '#/testing/ports';
 import { MMKV_KEYS, MMKV_STORAGE } from '#/storage/mmkv';
 
 import {
@@ -50,11 +49,9 @@ let database: Database;
 beforeAll(startHabitTexts);
 
 beforeEach(async () => {
-  fakes = installFakes();
-  jest.spyOn(Date, 'now').mockReturnValue(NOW);
+  ({ fakes, database } = startHabitTest());
   MMKV_STORAGE.delete(MMKV_KEYS.recommendedHabits);
   forgetReportedImpactsForTests();
-  database = sqliteDatabase();
   await act(async () => {
     habitsImpactsCollapsedAtom.getState().set(true);
     setUserBackend(null);
