@@ -128,6 +128,24 @@ function verdict(subject: number, baseline: number, loki: number, rows: number):
   );
 }
 
+/** The medians of a read through the app, as raw SQL and in LokiJS, once their answers agree. */
+async function timings<P>(
+  f: Fixture,
+  read: Pick<RowsRead<P, unknown>, 'sql' | 'query'>,
+  p: P,
+  through: 'readRows' | 'readRecords',
+  subjectRead: () => Promise<unknown>,
+): Promise<FigureResult> {
+  const subject = await medianOf(subjectRead);
+  const baseline = await medianOf(() => rawAll(f.raw, read.sql(p)));
+  const loki = await medianOf(() => read.query(f.loki, p));
+  return {
+    subject: { label: `${through} through WatermelonDB on SQLite`, ms: subject },
+    baseline: { label: 'the same SQL, raw better-sqlite3', ms: baseline },
+    note: verdict(subject, baseline, loki, f.rows),
+  };
+}
+
 function rowsFigure<P, R>(name: string, read: RowsRead<P, R>, params: (f: Fixture) => P): Figure {
   return {
     name,
@@ -141,14 +159,7 @@ function rowsFigure<P, R>(name: string, read: RowsRead<P, R>, params: (f: Fixtur
         throw new Error(`${name}: results differ`);
       if (JSON.stringify(await read.query(f.loki, p)) !== JSON.stringify(ours))
         throw new Error(`${name}: the query-builder form differs`);
-      const subject = await medianOf(() => readRows(f.sqlite, read, p));
-      const baseline = await medianOf(() => rawAll(f.raw, read.sql(p)));
-      const loki = await medianOf(() => read.query(f.loki, p));
-      return {
-        subject: { label: 'readRows through WatermelonDB on SQLite', ms: subject },
-        baseline: { label: 'the same SQL, raw better-sqlite3', ms: baseline },
-        note: verdict(subject, baseline, loki, f.rows),
-      };
+      return timings(f, read, p, 'readRows', () => readRows(f.sqlite, read, p));
     },
   };
 }
@@ -172,14 +183,7 @@ function recordsFigure<P>(
       const lokiIds = (await read.query(f.loki, p)).map((log) => log.id).sort();
       if (JSON.stringify(lokiIds) !== JSON.stringify(ids))
         throw new Error(`${name}: the query-builder form differs`);
-      const subject = await medianOf(() => readRecords(f.sqlite, read, p));
-      const baseline = await medianOf(() => rawAll(f.raw, read.sql(p)));
-      const loki = await medianOf(() => read.query(f.loki, p));
-      return {
-        subject: { label: 'readRecords through WatermelonDB on SQLite', ms: subject },
-        baseline: { label: 'the same SQL, raw better-sqlite3', ms: baseline },
-        note: verdict(subject, baseline, loki, f.rows),
-      };
+      return timings(f, read, p, 'readRecords', () => readRecords(f.sqlite, read, p));
     },
   };
 }

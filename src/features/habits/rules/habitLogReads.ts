@@ -38,16 +38,40 @@ const STATUS = { a: sql`a."_status"`, b: sql`b."_status"` } as const;
 export const live = (alias: 'a' | 'b') => sql`${STATUS[alias]} IS NOT 'deleted'`;
 
 /**
- * Each habit's latest day, limited to days up to `upTo` when given: the join that both reads
- * below stand on. Logs without a habit take part in nothing.
+ * Each habit's latest day, limited to days up to `upTo` when given: the join that the reads of
+ * latest logs stand on. Logs without a habit take part in nothing.
  */
-export function latestDays(upTo?: string): SqlQuery {
+function latestDays(upTo?: string): SqlQuery {
   const bound = upTo === undefined ? sql`` : sql` AND ${column(L, 'day', 'b')} <= ${upTo}`;
   return sql`
     SELECT ${column(L, 'habitConfigId', 'b')} AS habit, MAX(${column(L, 'day', 'b')}) AS latest
     FROM ${table(L)} b
     WHERE ${column(L, 'habitConfigId', 'b')} IS NOT NULL AND ${live('b')}${bound}
     GROUP BY ${column(L, 'habitConfigId', 'b')}`;
+}
+
+/** The logs on each habit's latest day up to `day` (`m.latest`) that also meet `where`. */
+export const latestLogsWhere = (day: string, where: SqlQuery): SqlQuery => sql`
+    SELECT a.* FROM ${table(L)} a
+    JOIN (${latestDays(day)}) m
+      ON ${column(L, 'habitConfigId', 'a')} = m.habit AND ${column(L, 'day', 'a')} = m.latest
+    WHERE ${where}`;
+
+/** The query-builder form of the same join: every log on each habit's latest day up to `day`. */
+export async function latestLogsUpTo(db: Database, day: string): Promise<HabitLog[]> {
+  const logs = await db
+    .get<HabitLog>(L)
+    .query(
+      Q.where(C.habitConfigId, Q.notEq(null)),
+      // day texts compare as text, which is date order
+      Q.where(C.day, Q.lte(day as unknown as number)),
+    )
+    .fetch();
+  const latest = latestByHabit(logs);
+  return logs.filter((log) => {
+    const habit = log.habitConfig.id;
+    return habit !== null && log.day === latest.get(habit);
+  });
 }
 
 const notRemoved = (alias: 'a' | 'b') =>
@@ -60,28 +84,10 @@ const notRemoved = (alias: 'a' | 'b') =>
  */
 export const habitLogsToCopyRead = defineRecordsRead<{ day: string }, HabitLog>({
   table: L,
-  sql: ({ day }) => sql`
-    SELECT a.* FROM ${table(L)} a
-    JOIN (${latestDays(day)}) m
-      ON ${column(L, 'habitConfigId', 'a')} = m.habit AND ${column(L, 'day', 'a')} = m.latest
-    WHERE m.latest <> ${day} AND ${notRemoved('a')} AND ${live('a')}`,
-  query: async (db, { day }) => {
-    const logs = await db
-      .get<HabitLog>(L)
-      .query(
-        Q.where(C.habitConfigId, Q.notEq(null)),
-        // day texts compare as text, which is date order
-        Q.where(C.day, Q.lte(day as unknown as number)),
-      )
-      .fetch();
-    const latest = latestByHabit(logs);
-    return logs.filter((log) => {
-      const habit = log.habitConfig.id;
-      return (
-        habit !== null && log.day === latest.get(habit) && log.day !== day && log.isRemoved !== true
-      );
-    });
-  },
+  sql: ({ day }) =>
+    latestLogsWhere(day, sql`m.latest <> ${day} AND ${notRemoved('a')} AND ${live('a')}`),
+  query: async (db, { day }) =>
+    (await latestLogsUpTo(db, day)).filter((log) => log.day !== day && log.isRemoved !== true),
 });
 
 function latestByHabit(logs: readonly HabitLog[]): Map<string, string> {

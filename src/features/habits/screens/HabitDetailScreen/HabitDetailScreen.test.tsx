@@ -1,19 +1,21 @@
 import type { Database } from '@nozbe/watermelondb';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { HabitImpact, UserBackend } from '#/backend/types';
 import type { PotentialImpact } from '#/database/sanitizers';
 import type { HabitConfig } from '#/database/models';
 import { TableName } from '#/database/tables';
-import { sqliteDatabase } from '#/database/testDatabases';
+import {
+  logInOnboarded,
+  openFromCompanion,
+  startHabitTest,
+  startHabitTexts,
+} from '#/features/testing/habitScreens';
 import { seedConfigs, seedLogs, type LogRow } from '#/features/testing/habits';
-import { loadHabitTexts, startTranslations } from '#/i18n';
 import { navigationRef } from '#/navigation/navigationRef';
-import { setIsUserLoggedIn, setUser, setUserBackend } from '#/stores';
-import { testUser } from '#/testing/fixtures';
-import { Navigator } from '#/testing/navigator';
-import { installFakes, type InstalledFakes } from '#/testing/ports';
+import { setUserBackend } from '#/stores';
+import type { InstalledFakes } from '#/testing/ports';
 
 import { TOGGLE_RESULT_MS } from '.';
 
@@ -21,26 +23,16 @@ jest.mock('#/features/companion/screens/CompanionScreen', () => ({
   CompanionScreen: jest.requireActual('#/testing/standInScreen').standInScreen('companionTab'),
 }));
 
-const NOW = new Date(2024, 2, 10, 12, 0).getTime();
-
 let fakes: InstalledFakes;
 let database: Database;
 
-beforeAll(async () => {
-  await startTranslations();
-  await loadHabitTexts();
-});
+beforeAll(startHabitTexts);
 
 beforeEach(async () => {
-  fakes = installFakes();
-  jest.spyOn(Date, 'now').mockReturnValue(NOW);
-  database = sqliteDatabase();
+  ({ fakes, database } = startHabitTest());
   await seedConfigs(database, { sauna: 'recovery', HighRecovery: 'automatic' });
-  await act(async () => {
-    setIsUserLoggedIn(true);
-    setUser(testUser({ is_onboarded: true, has_accepted_terms: true, is_onboarded_v2: true }));
-    setUserBackend(null);
-  });
+  await logInOnboarded();
+  await act(async () => setUserBackend(null));
 });
 
 afterEach(() => {
@@ -60,9 +52,7 @@ async function setPotential(id: string, impacts: PotentialImpact[] | null) {
 
 async function openDetail(habitId: string, logs: LogRow[] = []) {
   await seedLogs(database, logs);
-  await render(<Navigator database={database} />);
-  await screen.findByTestId('tab-companionTab');
-  await act(async () => navigationRef.navigate('habitDetail', { habitId }));
+  await openFromCompanion(database, () => navigationRef.navigate('habitDetail', { habitId }));
 }
 
 const answers = (yes: number, no: number): LogRow[] => [

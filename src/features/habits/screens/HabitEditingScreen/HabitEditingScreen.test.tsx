@@ -1,18 +1,22 @@
 import type { Database } from '@nozbe/watermelondb';
-import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import type { HabitCategory } from '#/backend/enums';
 import type { HabitConfig } from '#/database/models';
 import { TableName } from '#/database/tables';
-import { sqliteDatabase } from '#/database/testDatabases';
+import {
+  ANSWER_DAY as D,
+  HABIT_NOW as NOW,
+  logInOnboarded,
+  openFromCompanion,
+  providersOver,
+  startHabitTest,
+  startHabitTexts,
+} from '#/features/testing/habitScreens';
 import { logsOf, seedConfigs, seedLogs, type LogRow } from '#/features/testing/habits';
-import { i18n, loadHabitTexts, startTranslations } from '#/i18n';
+import { i18n } from '#/i18n';
 import { navigationRef } from '#/navigation/navigationRef';
-import { setIsUserLoggedIn, setUser } from '#/stores';
-import { testUser } from '#/testing/fixtures';
-import { AppProviders, Navigator } from '#/testing/navigator';
-import { installFakes, type InstalledFakes } from '#/testing/ports';
+import type { InstalledFakes } from '#/testing/ports';
 
 import {
   createHabitEditingScreenStore,
@@ -53,23 +57,16 @@ const CONFIGS: Record<string, HabitCategory> = {
   HighRecovery: 'automatic',
 };
 
-// 12:00 on 10 March 2024: the answer day is 9 March.
-const NOW = new Date(2024, 2, 10, 12, 0).getTime();
-const D = '2024-03-09';
-
 let fakes: InstalledFakes;
 let database: Database;
 
 beforeAll(async () => {
-  await startTranslations();
-  await loadHabitTexts();
+  await startHabitTexts();
   i18n.addResourceBundle('en', 'habits', TEXTS, true, true);
 });
 
 beforeEach(async () => {
-  fakes = installFakes();
-  jest.spyOn(Date, 'now').mockReturnValue(NOW);
-  database = sqliteDatabase();
+  ({ fakes, database } = startHabitTest());
   await seedConfigs(database, CONFIGS);
 });
 
@@ -150,28 +147,20 @@ describe('the editing store', () => {
 
   it('refuses the selector outside its provider', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <AppProviders database={database}>{children}</AppProviders>
-    );
     await expect(
-      renderHook(() => useHabitEditingStoreSelector((s) => s.state.search), { wrapper }),
+      renderHook(() => useHabitEditingStoreSelector((s) => s.state.search), {
+        wrapper: providersOver(database),
+      }),
     ).rejects.toThrow(OUTSIDE_PROVIDER_ERROR);
   });
 });
 
 describe('HabitEditingScreen', () => {
-  beforeEach(async () => {
-    await act(async () => {
-      setIsUserLoggedIn(true);
-      setUser(testUser({ is_onboarded: true, has_accepted_terms: true, is_onboarded_v2: true }));
-    });
-  });
+  beforeEach(logInOnboarded);
 
   async function openEditing(rows: LogRow[] = []) {
     await seedLogs(database, rows);
-    await render(<Navigator database={database} />);
-    await screen.findByTestId('tab-companionTab');
-    await act(async () => navigationRef.navigate('habitEditing'));
+    await openFromCompanion(database, () => navigationRef.navigate('habitEditing'));
     await screen.findByTestId('screen-habitEditing');
   }
 

@@ -1,18 +1,21 @@
 import type { Database } from '@nozbe/watermelondb';
 import { Relation } from '@nozbe/watermelondb';
-import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import type { HabitCategory } from '#/backend/enums';
-import { sqliteDatabase } from '#/database/testDatabases';
 import { syncDatabase } from '#/database/sync/syncDatabase';
+import {
+  ANSWER_DAY as D,
+  logInOnboarded,
+  openFromCompanion,
+  providersOver,
+  startHabitTest,
+  startHabitTexts,
+} from '#/features/testing/habitScreens';
 import { logsOf, seedConfigs, seedLogs, type LogRow } from '#/features/testing/habits';
-import { i18n, loadHabitTexts, startTranslations } from '#/i18n';
+import { i18n } from '#/i18n';
 import { navigationRef } from '#/navigation/navigationRef';
-import { setIsUserLoggedIn, setUser } from '#/stores';
-import { testUser } from '#/testing/fixtures';
-import { AppProviders, Navigator } from '#/testing/navigator';
-import { installFakes, type InstalledFakes } from '#/testing/ports';
+import type { InstalledFakes } from '#/testing/ports';
 
 import { answerAfter, answerDayText, useHabitsTrackingScreenData } from '.';
 
@@ -63,30 +66,20 @@ const CONFIGS: Record<string, HabitCategory> = {
   HighRecovery: 'automatic',
 };
 
-// 12:00 on 10 March 2024: the answer day is 9 March.
-const NOW = new Date(2024, 2, 10, 12, 0).getTime();
-const D = '2024-03-09';
-
 let fakes: InstalledFakes;
 let database: Database;
 
 beforeAll(async () => {
-  await startTranslations();
-  await loadHabitTexts();
+  await startHabitTexts();
   for (const [language, texts] of Object.entries(TEXTS))
     i18n.addResourceBundle(language, 'habits', texts, true, true);
 });
 
 beforeEach(async () => {
-  fakes = installFakes();
+  ({ fakes, database } = startHabitTest());
   jest.mocked(syncDatabase).mockClear();
-  jest.spyOn(Date, 'now').mockReturnValue(NOW);
-  database = sqliteDatabase();
   await seedConfigs(database, CONFIGS);
-  await act(async () => {
-    setIsUserLoggedIn(true);
-    setUser(testUser({ is_onboarded: true, has_accepted_terms: true, is_onboarded_v2: true }));
-  });
+  await logInOnboarded();
 });
 
 afterEach(async () => {
@@ -97,9 +90,7 @@ afterEach(async () => {
 
 async function openTracking(rows: LogRow[]) {
   await seedLogs(database, rows);
-  await render(<Navigator database={database} />);
-  await screen.findByTestId('tab-companionTab');
-  await act(async () => navigationRef.navigate('habitTracking'));
+  await openFromCompanion(database, () => navigationRef.navigate('habitTracking'));
   await screen.findByTestId('screen-habitTracking');
 }
 
@@ -199,10 +190,9 @@ describe('useHabitsTrackingScreenData', () => {
       const result = fetch.call(this);
       return new Promise((resolve) => (finishFirst = () => resolve(result))) as never;
     });
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <AppProviders database={database}>{children}</AppProviders>
-    );
-    const { result } = await renderHook(() => useHabitsTrackingScreenData(D), { wrapper });
+    const { result } = await renderHook(() => useHabitsTrackingScreenData(D), {
+      wrapper: providersOver(database),
+    });
     // the newer delivery: the log taken off the list
     const [log] = await database.get('habitsLog').query().fetch();
     await act(async () => (log as import('#/database/models').HabitLog).markAsRemoved());

@@ -84,6 +84,30 @@ function ListHeader({ day, hasRows }: { day: string; hasRows: boolean }) {
   );
 }
 
+/** The ghost button to the editing screen, under the answers or in their place. */
+function EditingButton({
+  navigation,
+  testID,
+  children,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  testID: string;
+  children: string;
+}) {
+  return (
+    <AppButton
+      color="primary"
+      ghost
+      condensed
+      onPress={() => navigation.navigate('habitEditing')}
+      ph-label={testID}
+      testID={testID}
+    >
+      {children}
+    </AppButton>
+  );
+}
+
 function ListFooter({
   hasRows,
   navigation,
@@ -93,7 +117,6 @@ function ListFooter({
 }) {
   const { t } = useTranslation(undefined, { i18n });
   const theme = useTheme();
-  const openEditing = () => navigation.navigate('habitEditing');
   return (
     <View style={[styles.footer, { gap: theme.x.spacing[2] }]}>
       {hasRows ? (
@@ -107,28 +130,14 @@ function ListFooter({
           >
             {t('general.done')}
           </AppButton>
-          <AppButton
-            color="primary"
-            ghost
-            condensed
-            onPress={openEditing}
-            ph-label="habit-tracking-track-smthn-else-button"
-            testID="habit-tracking-track-smthn-else-button"
-          >
+          <EditingButton navigation={navigation} testID="habit-tracking-track-smthn-else-button">
             {t('habitsTrack.trackSomethingElse')}
-          </AppButton>
+          </EditingButton>
         </>
       ) : (
-        <AppButton
-          color="primary"
-          ghost
-          condensed
-          onPress={openEditing}
-          ph-label="habit-tracking-add-to-habits-button"
-          testID="habit-tracking-add-to-habits-button"
-        >
+        <EditingButton navigation={navigation} testID="habit-tracking-add-to-habits-button">
           {t('habitsTrack.addToHabitsList')}
-        </AppButton>
+        </EditingButton>
       )}
     </View>
   );

@@ -1,16 +1,18 @@
 import type { Database } from '@nozbe/watermelondb';
-import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import type { HabitImpact, UserBackend } from '#/backend/types';
-import { sqliteDatabase } from '#/database/testDatabases';
+import {
+  logInOnboarded,
+  openFromCompanion,
+  providersOver,
+  startHabitTest,
+  startHabitTexts,
+} from '#/features/testing/habitScreens';
 import { logsOf, seedConfigs, seedLogs, type LogRow } from '#/features/testing/habits';
-import { loadHabitTexts, startTranslations } from '#/i18n';
 import { navigationRef } from '#/navigation/navigationRef';
-import { setIsUserLoggedIn, setUser, setUserBackend } from '#/stores';
-import { testUser } from '#/testing/fixtures';
-import { AppProviders, Navigator } from '#/testing/navigator';
-import { installFakes, type InstalledFakes } from '#/testing/ports';
+import { setUserBackend } from '#/stores';
+import type { InstalledFakes } from '#/testing/ports';
 import { MMKV_KEYS, MMKV_STORAGE } from '#/storage/mmkv';
 
 import {
@@ -25,8 +27,6 @@ import { forgetReportedImpactsForTests } from './utils/reportImpactWithoutId';
 jest.mock('#/features/companion/screens/CompanionScreen', () => ({
   CompanionScreen: jest.requireActual('#/testing/standInScreen').standInScreen('companionTab'),
 }));
-
-const NOW = new Date(2024, 2, 10, 12, 0).getTime();
 
 function impact(id: string | null, sleep?: number, recovery?: number): HabitImpact {
   return {
@@ -46,17 +46,12 @@ const backend = (habits_impact: HabitImpact[], fields: Partial<UserBackend> = {}
 let fakes: InstalledFakes;
 let database: Database;
 
-beforeAll(async () => {
-  await startTranslations();
-  await loadHabitTexts();
-});
+beforeAll(startHabitTexts);
 
 beforeEach(async () => {
-  fakes = installFakes();
-  jest.spyOn(Date, 'now').mockReturnValue(NOW);
+  ({ fakes, database } = startHabitTest());
   MMKV_STORAGE.delete(MMKV_KEYS.recommendedHabits);
   forgetReportedImpactsForTests();
-  database = sqliteDatabase();
   await act(async () => {
     habitsImpactsCollapsedAtom.getState().set(true);
     setUserBackend(null);
@@ -90,10 +85,6 @@ describe('sortImpactsByHighestImpact', () => {
 });
 
 describe('useImpactScreenData', () => {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppProviders database={database}>{children}</AppProviders>
-  );
-
   async function rowsFor(impacts: HabitImpact[], logs: LogRow[] = []) {
     await seedConfigs(database, { sauna: 'recovery', waterIntake: 'nutrition', tea: 'nutrition' });
     await seedLogs(database, logs);
@@ -105,7 +96,9 @@ describe('useImpactScreenData', () => {
         }),
       ),
     );
-    const hook = await renderHook(() => useImpactScreenData(), { wrapper });
+    const hook = await renderHook(() => useImpactScreenData(), {
+      wrapper: providersOver(database),
+    });
     return hook;
   }
 
@@ -215,12 +208,7 @@ describe('useImpactScreenData', () => {
 });
 
 describe('ImpactScreen', () => {
-  beforeEach(async () => {
-    await act(async () => {
-      setIsUserLoggedIn(true);
-      setUser(testUser({ is_onboarded: true, has_accepted_terms: true, is_onboarded_v2: true }));
-    });
-  });
+  beforeEach(logInOnboarded);
 
   it('shows pending habits with their answers and opens a habit from its card', async () => {
     await seedConfigs(database, { sauna: 'recovery', waterIntake: 'nutrition' });
@@ -231,9 +219,9 @@ describe('ImpactScreen', () => {
       logs.push([`2024-02-${day}`, 'waterIntake', day % 2 === 0, null]);
     await seedLogs(database, logs);
     await act(async () => setUserBackend(backend([])));
-    await render(<Navigator database={database} />);
-    await screen.findByTestId('tab-companionTab');
-    await act(async () => navigationRef.navigate('dashboard', { screen: 'impactTab' }));
+    await openFromCompanion(database, () =>
+      navigationRef.navigate('dashboard', { screen: 'impactTab' }),
+    );
     await fireEvent.press(await screen.findByTestId('show-all-impacts-button'));
     expect(screen.getByText('Show less')).toBeTruthy();
     const sauna = await screen.findByTestId('tracked-habit-sauna');
@@ -257,9 +245,9 @@ describe('ImpactScreen', () => {
         backend([], { habits_recommendations: [{ id: 'sauna', reason: 'Warm', significance: 1 }] }),
       ),
     );
-    await render(<Navigator database={database} />);
-    await screen.findByTestId('tab-companionTab');
-    await act(async () => navigationRef.navigate('dashboard', { screen: 'impactTab' }));
+    await openFromCompanion(database, () =>
+      navigationRef.navigate('dashboard', { screen: 'impactTab' }),
+    );
     const card = await screen.findByTestId('recommended-habit-sauna');
     expect(screen.getByText('Recommended by your AI Coach')).toBeTruthy();
     expect(screen.getByText('Warm')).toBeTruthy();

@@ -1,10 +1,10 @@
-import { useNavigation, useScrollToTop } from '@react-navigation/native';
+import { useScrollToTop } from '@react-navigation/native';
 import { useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppButton, AppText, LoadingView } from '#/components';
+import { AppText, LoadingView } from '#/components';
 import { i18n, useHabitTexts } from '#/i18n';
 import { useTheme } from '#/theme';
 
@@ -17,6 +17,7 @@ import {
   RecommendedHabit,
   RecommendedHabitsHeader,
   TrackedHabit,
+  TrackHabitsButton,
 } from './components';
 import { useImpactScreenData } from './hooks';
 import { animateNextRowsLayout } from './layoutTransition';
@@ -24,7 +25,6 @@ import { impactRowKey, type ImpactRow } from './rows';
 
 function ListHeader() {
   const { t } = useTranslation(undefined, { i18n });
-  const navigation = useNavigation();
   const theme = useTheme();
   return (
     <View style={[styles.header, { paddingBottom: theme.x.spacing[4] }]}>
@@ -36,17 +36,9 @@ function ListHeader() {
       >
         {t('impact.impactLabel')}
       </AppText>
-      <AppButton
-        color="primary"
-        size="sm"
-        condensed
-        icon="Habits-Outlines"
-        ph-label="track-habit-header-button"
-        testID="track-habit-header-button"
-        onPress={() => navigation.navigate('habitTracking')}
-      >
+      <TrackHabitsButton size="sm" testID="track-habit-header-button">
         {t('impact.trackHabits')}
-      </AppButton>
+      </TrackHabitsButton>
     </View>
   );
 }

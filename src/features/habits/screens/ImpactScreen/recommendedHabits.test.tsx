@@ -1,16 +1,15 @@
 import type { Database } from '@nozbe/watermelondb';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import type { HabitRecommendation, UserBackend } from '#/backend/types';
 import type { HabitConfig } from '#/database/models';
 import { TableName } from '#/database/tables';
 import { sqliteDatabase } from '#/database/testDatabases';
+import { HABIT_NOW as NOW, providersOver, startHabitTexts } from '#/features/testing/habitScreens';
 import { seedConfigs } from '#/features/testing/habits';
-import { i18n, loadHabitTexts, startTranslations } from '#/i18n';
+import { i18n } from '#/i18n';
 import { MMKV_KEYS, MMKV_STORAGE } from '#/storage/mmkv';
 import { setUserBackend } from '#/stores';
-import { AppProviders } from '#/testing/navigator';
 
 import {
   DEFAULT_RECOMMENDED_HABIT_IDS,
@@ -20,8 +19,6 @@ import {
   type RandomSource,
 } from '.';
 
-// 12:00 on 10 March 2024
-const NOW = new Date(2024, 2, 10, 12, 0).getTime();
 const TODAY = '2024-03-10';
 
 /** A small seeded generator, so every draw is repeatable. */
@@ -53,10 +50,7 @@ const rec = (id: string, significance = 0): HabitRecommendation => ({
 
 let database: Database;
 
-beforeAll(async () => {
-  await startTranslations();
-  await loadHabitTexts();
-});
+beforeAll(startHabitTexts);
 
 beforeEach(async () => {
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
@@ -82,12 +76,9 @@ async function cardsFor(
   await act(async () =>
     setUserBackend({ user_name: 'u1', habits_recommendations: recommendations } as UserBackend),
   );
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppProviders database={database}>{children}</AppProviders>
-  );
   return renderHook(
     ({ set }: { set: ReadonlySet<string> | undefined }) => useRecommendedHabits(set, random),
-    { wrapper, initialProps: { set: tracked } },
+    { wrapper: providersOver(database), initialProps: { set: tracked } },
   );
 }
 

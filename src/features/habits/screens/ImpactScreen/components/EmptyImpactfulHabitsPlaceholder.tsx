@@ -1,15 +1,15 @@
-import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { AppButton, AppText } from '#/components';
+import { AppText } from '#/components';
 import { i18n } from '#/i18n';
 import { useTheme } from '#/theme';
+
+import { TrackHabitsButton } from './TrackHabitsButton';
 
 /** Shown instead of the impacts while the backend has measured none. */
 export function EmptyImpactfulHabitsPlaceholder() {
   const { t } = useTranslation(undefined, { i18n });
-  const navigation = useNavigation();
   const theme = useTheme();
   return (
     <View
@@ -17,17 +17,9 @@ export function EmptyImpactfulHabitsPlaceholder() {
       testID="habit-impacts-empty-placeholder"
     >
       <AppText textAlign="center">{t('impact.emptyHabitsDescription')}</AppText>
-      <AppButton
-        color="primary"
-        size="md"
-        condensed
-        icon="Habits-Outlines"
-        ph-label="track-habit-emply-placeholder-button"
-        testID="track-habit-emply-placeholder-button"
-        onPress={() => navigation.navigate('habitTracking')}
-      >
+      <TrackHabitsButton size="md" testID="track-habit-emply-placeholder-button">
         {t('impact.emptyHabitsButton')}
-      </AppButton>
+      </TrackHabitsButton>
     </View>
   );
 }

@@ -8,3 +8,4 @@ export {
 } from './ImpactHeaders';
 export { RecommendedHabit } from './RecommendedHabit';
 export { TrackedHabit } from './TrackedHabit';
+export { TrackHabitsButton } from './TrackHabitsButton';
