@@ -25,6 +25,7 @@ export {
   Pagination,
   PaginationPill,
   useIndexForPagination,
+  usePagerList,
   usePaginationProgress,
   type PaginationProps,
 } from './pagination';

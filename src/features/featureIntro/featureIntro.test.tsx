@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ViewToken } from 'react-native';
 
 import { startTranslations } from '#/i18n';
+import { lottieStandIns } from '#/testing/lottieStandIn';
 import { ThemeProvider } from '#/theme';
 
 import { FeatureIntroCard } from './components/FeatureIntroCard';
@@ -15,29 +16,12 @@ import {
 import { FEATURE_INTRO_SCREEN_DUMMY_DATA } from './data';
 import { FeatureIntroScreen } from './screens/FeatureIntroScreen';
 
-interface MockLottieProps {
-  onAnimationLoaded?: () => void;
-}
-const mockAnimations: { play: jest.Mock; load: () => void }[] = [];
-jest.mock('lottie-react-native', () => {
-  const { forwardRef, useImperativeHandle, useRef, useState } =
-    jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    __esModule: true,
-    default: forwardRef(function MockLottie(props: MockLottieProps, ref) {
-      const latest = useRef(props);
-      latest.current = props;
-      const [entry] = useState(() => {
-        const created = { play: jest.fn(), load: () => latest.current.onAnimationLoaded?.() };
-        mockAnimations.push(created);
-        return created;
-      });
-      useImperativeHandle(ref, () => ({ play: entry.play }), [entry]);
-      return <View />;
-    }),
-  };
-});
+jest.mock(
+  'lottie-react-native',
+  () =>
+    jest.requireActual<typeof import('#/testing/lottieStandIn')>('#/testing/lottieStandIn')
+      .lottieStandInModule,
+);
 
 interface MockWebViewProps {
   onMessage?: (event: { nativeEvent: { data: string } }) => void;
@@ -73,7 +57,7 @@ const state = (data: number) => JSON.stringify({ type: 'onPlayerStateChange', da
 
 beforeAll(() => startTranslations());
 beforeEach(() => {
-  mockAnimations.length = 0;
+  lottieStandIns.length = 0;
   mockWebViews.length = 0;
 });
 
@@ -112,7 +96,7 @@ describe('the feature introduction', () => {
 
   it('starts the animation once it is loaded on the current page, and never again', async () => {
     await openSheet();
-    const [animation] = mockAnimations;
+    const [animation] = lottieStandIns;
     expect(animation?.play).not.toHaveBeenCalled();
     await act(async () => animation?.load());
     expect(animation?.play).toHaveBeenCalledTimes(1);

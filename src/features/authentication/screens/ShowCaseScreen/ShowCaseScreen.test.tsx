@@ -5,46 +5,25 @@ import { startTranslations } from '#/i18n';
 import { navigationRef } from '#/navigation/navigationRef';
 import { setIsUserLoggedIn } from '#/stores';
 import type { CallLog } from '#/testing/callLog';
+import { lottieStandIns } from '#/testing/lottieStandIn';
 import { installFakes } from '#/testing/ports';
 
 import { forgetLogin, Navigator, press } from '#/features/testing/harness';
 import { eventsOf } from '#/features/testing/records';
 
-// The player is native; this stand-in records starts and lets the test say when one has loaded.
-interface MockLottieProps {
-  source: { nm: string };
-  onAnimationLoaded?: () => void;
-}
-const mockPlayers: { name: string; play: jest.Mock; load: () => void }[] = [];
-jest.mock('lottie-react-native', () => {
-  const { forwardRef, useImperativeHandle, useRef, useState } =
-    jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    __esModule: true,
-    default: forwardRef(function MockLottie(props: MockLottieProps, ref) {
-      const latest = useRef(props);
-      latest.current = props;
-      const [entry] = useState(() => {
-        const created = {
-          name: props.source.nm,
-          play: jest.fn(),
-          load: () => latest.current.onAnimationLoaded?.(),
-        };
-        mockPlayers.push(created);
-        return created;
-      });
-      useImperativeHandle(ref, () => ({ play: entry.play }), [entry]);
-      return <View />;
-    }),
-  };
-});
+// The player is native; its stand-in records starts and lets the test say when one has loaded.
+jest.mock(
+  'lottie-react-native',
+  () =>
+    jest.requireActual<typeof import('#/testing/lottieStandIn')>('#/testing/lottieStandIn')
+      .lottieStandInModule,
+);
 
 let log: CallLog;
 let restoreFakes: () => void = () => undefined;
 
 const player = (name: string) => {
-  const found = mockPlayers.filter((entry) => entry.name === name).at(-1);
+  const found = lottieStandIns.filter((entry) => entry.name === name).at(-1);
   if (!found) throw new Error(`no player for ${name}`);
   return found;
 };
@@ -68,7 +47,7 @@ async function openShowcase() {
 beforeAll(() => startTranslations());
 beforeEach(() => {
   log = [];
-  mockPlayers.length = 0;
+  lottieStandIns.length = 0;
   forgetLogin();
   restoreFakes = installFakes({}, log).restore;
 });

@@ -1,16 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import {
-  AppButton,
-  FlexBox,
-  Pagination,
-  useIndexForPagination,
-  usePaginationProgress,
-} from '#/components';
+import { AppButton, FlexBox, Pagination, usePagerList } from '#/components';
 import { i18n } from '#/i18n';
 import type { RootStackParamList } from '#/navigation/types';
 import { useTheme } from '#/theme';
@@ -34,8 +28,7 @@ export function ShowCaseScreen({ navigation }: Props) {
   const list = useRef<FlatList<Slide>>(null);
   // A horizontal list gives its items no height of their own: each slide gets the list's.
   const [listHeight, setListHeight] = useState<number | undefined>(undefined);
-  const { progress, onScroll } = usePaginationProgress({ itemWidth: width });
-  const { index, viewabilityConfig, onViewableItemsChanged } = useIndexForPagination();
+  const { progress, index, pagerProps } = usePagerList({ itemWidth: width });
   const isLast = index === slides.length - 1;
 
   useEffect(() => {
@@ -46,15 +39,6 @@ export function ShowCaseScreen({ navigation }: Props) {
     if (isLast) navigation.navigate('authentication', { type: 'signup' });
     else list.current?.scrollToIndex({ index: index + 1, animated: true });
   };
-
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<Slide> | null | undefined, at: number) => ({
-      length: width,
-      offset: width * at,
-      index: at,
-    }),
-    [width],
-  );
 
   return (
     <FlexBox
@@ -72,14 +56,7 @@ export function ShowCaseScreen({ navigation }: Props) {
           <ShowcaseItem item={item} isActive={at === index} height={listHeight} />
         )}
         onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        viewabilityConfig={viewabilityConfig}
-        onViewableItemsChanged={onViewableItemsChanged}
-        getItemLayout={getItemLayout}
+        {...pagerProps}
         style={styles.fill}
       />
       <FlexBox gap={3} pl={3} pr={3} pt={3}>

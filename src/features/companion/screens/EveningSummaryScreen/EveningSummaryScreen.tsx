@@ -1,5 +1,5 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -12,12 +12,7 @@ import { useTheme } from '#/theme';
 import { appDateFormat, dateBasedOnNighttime, isAppDate } from '#/utils/date';
 
 import { summaryScreensLastCheckedDateActions } from '../../state/summaryScreensLastCheckedDate';
-import {
-  SummaryEmptyState,
-  summaryOfDayFilter,
-  SummaryScreenFrame,
-  useSummaryScreenHeaderButtons,
-} from '../SummaryScreen';
+import { SummaryEmptyState, SummaryScreenFrame, useDaySummaryScreen } from '../SummaryScreen';
 import { ScoreDisplay, SingleLineAppText, SleepPlan } from './components';
 import { useEveningSummaryData } from './useEveningSummaryData';
 
@@ -60,22 +55,14 @@ export function EveningSummaryScreen({ route }: EveningSummaryScreenProps) {
   const routeDate = route.params?.date;
   const date = useMemo(() => eveningSummaryDate(routeDate, readyDate), [routeDate, readyDate]);
   const data = useEveningSummaryData(date);
-  const captureRef = useRef<View>(null);
-  const filter = useMemo(
-    () => summaryOfDayFilter(CoachMessageType.COACH_MESSAGE_EVENING_SUMMARY, date),
-    [date],
-  );
-
   const visible = data != null;
-  useSummaryScreenHeaderButtons({
-    visible,
-    ref: captureRef,
+  const { captureRef, coachMessageFilter } = useDaySummaryScreen({
+    type: CoachMessageType.COACH_MESSAGE_EVENING_SUMMARY,
     date,
+    visible,
+    onShown: summaryScreensLastCheckedDateActions.setEveningDate,
     captureOptions: EVENING_CAPTURE,
   });
-  useEffect(() => {
-    if (visible) summaryScreensLastCheckedDateActions.setEveningDate(date);
-  }, [visible, date]);
 
   if (data === null) {
     return <SummaryEmptyState text={t('eveningSummary.noData')} testID="screen-eveningSummary" />;
@@ -86,7 +73,7 @@ export function EveningSummaryScreen({ route }: EveningSummaryScreenProps) {
     <SummaryScreenFrame
       visible={visible}
       captureRef={captureRef}
-      coachMessageFilter={filter}
+      coachMessageFilter={coachMessageFilter}
       testID="screen-eveningSummary"
     >
       <AppText

@@ -1,5 +1,5 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useWindowDimensions, View } from 'react-native';
 
@@ -11,12 +11,7 @@ import { useTheme } from '#/theme';
 import { dateBasedOnNighttime, isAppDate } from '#/utils/date';
 
 import { summaryScreensLastCheckedDateActions } from '../../state/summaryScreensLastCheckedDate';
-import {
-  SummaryEmptyState,
-  summaryOfDayFilter,
-  SummaryScreenFrame,
-  useSummaryScreenHeaderButtons,
-} from '../SummaryScreen';
+import { SummaryEmptyState, SummaryScreenFrame, useDaySummaryScreen } from '../SummaryScreen';
 import { ScoreItem } from './ScoreItem';
 import { useConnectedIntegrations } from './useConnectedIntegrations';
 import { RECOVERY_METRICS, useMorningSummaryMetrics } from './useMorningSummaryMetrics';
@@ -51,17 +46,13 @@ export function MorningSummaryScreen({ route }: MorningSummaryScreenProps) {
   const { isLoaded, recovery, sleepMetrics, recoveryMetrics } = useMorningSummaryMetrics(date);
   const providers = useConnectedIntegrations();
   const firstname = useUserStore((store) => store.state.user?.firstname);
-  const captureRef = useRef<View>(null);
-  const filter = useMemo(
-    () => summaryOfDayFilter(CoachMessageType.COACH_MESSAGE_MORNING_SUMMARY, date),
-    [date],
-  );
-
   const visible = recovery.score !== undefined;
-  useSummaryScreenHeaderButtons({ visible, ref: captureRef, date });
-  useEffect(() => {
-    if (visible) summaryScreensLastCheckedDateActions.setMorningDate(date);
-  }, [visible, date]);
+  const { captureRef, coachMessageFilter } = useDaySummaryScreen({
+    type: CoachMessageType.COACH_MESSAGE_MORNING_SUMMARY,
+    date,
+    visible,
+    onShown: summaryScreensLastCheckedDateActions.setMorningDate,
+  });
 
   if (isLoaded && !visible) {
     return <SummaryEmptyState text={t('morningSummary.noData')} testID="screen-morningSummary" />;
@@ -74,7 +65,7 @@ export function MorningSummaryScreen({ route }: MorningSummaryScreenProps) {
     <SummaryScreenFrame
       visible={visible}
       captureRef={captureRef}
-      coachMessageFilter={filter}
+      coachMessageFilter={coachMessageFilter}
       testID="screen-morningSummary"
     >
       <AppText styleToken="text/display/xl/extra-bold" textAlign="center" testID="morning-greeting">

@@ -6,13 +6,7 @@ import { AndroidSoftInputModes, KeyboardController } from 'react-native-keyboard
 import Animated from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import {
-  AppButton,
-  AppText,
-  Title,
-  useIndexForPagination,
-  usePaginationProgress,
-} from '#/components';
+import { AppButton, AppText, Title, usePagerList } from '#/components';
 import { useKeyboardServiceWhileFocused } from '#/hooks';
 import { NotificationsBell } from '#/notifications';
 import { useTheme } from '#/theme';
@@ -59,8 +53,7 @@ export function RoutinesScreen() {
   const list = useRef<FlatList<RoutineIndex>>(null);
   const status = useRoutineStatus();
   const { onRoutineFinished } = useOnRoutineFinished();
-  const { progress, onScroll } = usePaginationProgress({ itemWidth: width });
-  const { viewabilityConfig, index, onViewableItemsChanged } = useIndexForPagination();
+  const { progress, index, pagerProps } = usePagerList({ itemWidth: width });
   useRoutineKeyboard();
 
   useEffect(() => {
@@ -131,15 +124,8 @@ export function RoutinesScreen() {
         data={ROUTINE_INDEXES}
         keyExtractor={(item) => String(item)}
         renderItem={renderItem}
-        horizontal
-        pagingEnabled
+        {...pagerProps}
         bounces={false}
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        viewabilityConfig={viewabilityConfig}
-        onViewableItemsChanged={onViewableItemsChanged}
-        getItemLayout={(_, item) => ({ length: width, offset: width * item, index: item })}
         keyboardShouldPersistTaps="handled"
         onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
         style={{ flex: 1 }}

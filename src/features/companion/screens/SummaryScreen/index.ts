@@ -18,3 +18,4 @@ export {
   useSummaryScreenHeaderButtons,
   type SummaryScreenHeaderButtonsOptions,
 } from './useSummaryScreenHeaderButtons';
+export { useDaySummaryScreen, type DaySummaryScreenOptions } from './useDaySummaryScreen';

@@ -1,10 +1,10 @@
-import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import WebView, { type WebViewMessageEvent } from 'react-native-webview';
 
-import { getSourceHtml } from './getSourceHtml';
-import { handlePlayerMessage, isValidVideoId } from './messages';
+import { handlePlayerMessage } from './messages';
 import type { YoutubeVideoPlayerHandle, YoutubeVideoPlayerProps } from './types';
+import { usePlayerPage } from './usePlayerPage';
 
 /** The page's own address and the hosts the embedded player loads from; nothing else opens. */
 const PAGE_BASE_URL = 'https://www.youtube.com';
@@ -24,14 +24,7 @@ export function isAllowedPlayerLoad(url: string): boolean {
 export const YoutubeVideoPlayer = forwardRef<YoutubeVideoPlayerHandle, YoutubeVideoPlayerProps>(
   function YoutubeVideoPlayer({ videoId, onPlayerReady, onStateChange, ...viewProps }, ref) {
     const webView = useRef<WebView>(null);
-    const callbacks = useRef({ onPlayerReady, onStateChange });
-    useEffect(() => {
-      callbacks.current = { onPlayerReady, onStateChange };
-    });
-    const html = useMemo(
-      () => (isValidVideoId(videoId) ? getSourceHtml(videoId) : undefined),
-      [videoId],
-    );
+    const { html, callbacks } = usePlayerPage(videoId, { onPlayerReady, onStateChange });
     useImperativeHandle(ref, () => ({
       play: () => webView.current?.injectJavaScript('player.playVideo();'),
       pause: () => webView.current?.injectJavaScript('player.pauseVideo();'),

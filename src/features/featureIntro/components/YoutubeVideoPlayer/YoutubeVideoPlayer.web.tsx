@@ -1,9 +1,10 @@
-import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import { getSourceHtml, PAGE_COMMANDS } from './getSourceHtml';
-import { handlePlayerMessage, isValidVideoId } from './messages';
+import { PAGE_COMMANDS } from './getSourceHtml';
+import { handlePlayerMessage } from './messages';
 import type { YoutubeVideoPlayerHandle, YoutubeVideoPlayerProps } from './types';
+import { usePlayerPage } from './usePlayerPage';
 
 /**
  * Browsers: the player page in a sandboxed frame of its own origin ("allow-scripts" without
@@ -13,14 +14,8 @@ import type { YoutubeVideoPlayerHandle, YoutubeVideoPlayerProps } from './types'
 export const YoutubeVideoPlayer = forwardRef<YoutubeVideoPlayerHandle, YoutubeVideoPlayerProps>(
   function YoutubeVideoPlayer({ videoId, onPlayerReady, onStateChange, ...viewProps }, ref) {
     const frame = useRef<HTMLIFrameElement>(null);
-    const callbacks = useRef({ onPlayerReady, onStateChange });
-    useEffect(() => {
-      callbacks.current = { onPlayerReady, onStateChange };
-    });
-    const html = useMemo(
-      () => (isValidVideoId(videoId) ? getSourceHtml(videoId) : undefined),
-      [videoId],
-    );
+    const { html, callbacks } = usePlayerPage(videoId, { onPlayerReady, onStateChange });
+    // `callbacks` is a ref, so the listener is added once
     useEffect(() => {
       const listener = (event: MessageEvent) => {
         const own = frame.current?.contentWindow;
@@ -29,7 +24,7 @@ export const YoutubeVideoPlayer = forwardRef<YoutubeVideoPlayerHandle, YoutubeVi
       };
       window.addEventListener('message', listener);
       return () => window.removeEventListener('message', listener);
-    }, []);
+    }, [callbacks]);
     useImperativeHandle(ref, () => {
       const send = (command: string) =>
         frame.current?.contentWindow?.postMessage(JSON.stringify({ command }), '*');

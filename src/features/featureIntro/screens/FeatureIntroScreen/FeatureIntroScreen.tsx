@@ -1,9 +1,8 @@
-import { useCallback } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText, Pagination, useIndexForPagination, usePaginationProgress } from '#/components';
+import { AppText, Pagination, usePagerList } from '#/components';
 import { useTheme } from '#/theme';
 
 import { FeatureIntroCard } from '../../components/FeatureIntroCard';
@@ -16,17 +15,8 @@ export function FeatureIntroScreen() {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const { progress, onScroll } = usePaginationProgress({ itemWidth: width });
-  const { index, viewabilityConfig, onViewableItemsChanged } = useIndexForPagination();
+  const { progress, index, pagerProps } = usePagerList({ itemWidth: width });
   const data = FEATURE_INTRO_SCREEN_DUMMY_DATA;
-  const getItemLayout = useCallback(
-    (_items: ArrayLike<FeatureIntroItem> | null | undefined, at: number) => ({
-      length: width,
-      offset: width * at,
-      index: at,
-    }),
-    [width],
-  );
   return (
     <View
       testID="screen-featureIntro"
@@ -65,14 +55,7 @@ export function FeatureIntroScreen() {
         data={data}
         keyExtractor={(item) => item.headline}
         renderItem={({ item, index: at }) => <FeatureIntroCard {...item} isActive={at === index} />}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        viewabilityConfig={viewabilityConfig}
-        onViewableItemsChanged={onViewableItemsChanged}
-        getItemLayout={getItemLayout}
+        {...pagerProps}
         // every page exists from the start, so the video loads while another page shows
         initialNumToRender={data.length}
         windowSize={data.length * 2 + 1}

@@ -1,28 +1,13 @@
-import LokiJSAdapter from '@nozbe/watermelondb/adapters/lokijs';
-import logger from '@nozbe/watermelondb/utils/common/logger';
-
-import { createDatabase } from '#/database/createDatabase';
-import { migrations } from '#/database/migrations';
-import { AppSchema } from '#/database/schema';
 import { TableName } from '#/database/tables';
+import { lokiDatabase } from '#/database/testDatabases';
 import { recordingShare } from '#/platform/share/fake';
 import { installFakes } from '#/testing/ports';
 import { readMemoryFile } from '#/utils/memoryFiles';
 
 import { shareDatabaseFile } from './shareDatabase.web';
 
-logger.silence();
-
 it('shares the browser store as its serialised JSON, holding a row just written', async () => {
-  const database = createDatabase(
-    new LokiJSAdapter({
-      schema: AppSchema,
-      migrations,
-      useWebWorker: false,
-      useIncrementalIndexedDB: false,
-      extraLokiOptions: { autosave: false },
-    }),
-  );
+  const database = lokiDatabase();
   await database.write(() => database.get(TableName.HABITS_CONFIG).create(() => undefined));
   const share = recordingShare();
   const fakes = installFakes({ share: share.port });
