@@ -16,8 +16,6 @@ import { BiohackImage, JournalTextInput, Paginator, QuoteLottie } from './compon
 import { QUOTE_DONE_AFTER_MS, ROUTINE_INDEXES, ROUTINE_TITLE_KEYS } from './constants';
 import { useOnRoutineFinished } from './useOnRoutineFinished';
 
-/** After the screen loses focus the keyboard handling waits this long before it goes off. */
-
 const AnimatedList = Animated.createAnimatedComponent(FlatList<RoutineIndex>);
 
 export function RoutinesHeaderTitle() {
