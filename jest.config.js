@@ -69,5 +69,18 @@ module.exports = {
       transformIgnorePatterns: ['node_modules/(?!(@nozbe/.*|d3-.*|internmap|expo/virtual|jose))'],
       cacheDirectory,
     },
+    {
+      // The phone adapters over the vendors' SDKs, against server/ speaking their protocols.
+      displayName: 'phone',
+      testEnvironment: 'node',
+      rootDir: __dirname,
+      testMatch: ['<rootDir>/src/**/*.phone-test.ts'],
+      moduleNameMapper,
+      transform: {
+        '\\.[jt]sx?$': ['babel-jest', { configFile: path.join(__dirname, 'babel.config.js') }],
+      },
+      transformIgnorePatterns: ['node_modules/(?!(@nozbe/.*|d3-.*|internmap|expo/virtual|jose))'],
+      cacheDirectory,
+    },
   ],
 };
