@@ -1,12 +1,25 @@
 import type { BehaviorSubject } from 'rxjs';
 
-import type { CoachMessage } from '#/backend/types';
-import { configurePhoneBackend, signInPhone, stopPhoneBackend } from '#/testing/phoneRecordStore';
+import type { CoachMessage, User } from '#/backend/types';
+import {
+  configurePhoneBackend,
+  sentOperations,
+  signInPhone,
+  stopPhoneBackend,
+} from '#/testing/phoneRecordStore';
 
 import { putBackendRecord } from '../../../server/src/records';
+import { seedConversation } from '../../../server/src/seed';
 import { signedInUser } from '../../../server/test/authHelpers';
 import { startTestServer, type TestServer } from '../../../server/test/helpers';
-import { recordStoreContract, type ContractDevice } from './contract';
+import {
+  message,
+  recordStoreContract,
+  until,
+  recordStoreSyncContract,
+  type ContractDevice,
+  type SyncContractDevice,
+} from './contract';
 import { createPhoneRecordStore } from './phone';
 
 // Node has no storage the library finds by itself and no network events: the first shim hands it
@@ -66,7 +79,7 @@ describe('the phone adapter against server/', () => {
     return row ? (JSON.parse(row.data) as CoachMessage) : undefined;
   };
 
-  recordStoreContract(async (): Promise<ContractDevice> => {
+  async function openDevice(): Promise<SyncContractDevice> {
     accounts += 1;
     const { username, tokens } = await signedInUser(server, `phone${accounts}@example.com`);
     await stopPhoneBackend();
@@ -78,6 +91,36 @@ describe('the phone adapter against server/', () => {
       putOnBackend: async (record) =>
         void putBackendRecord(server.db, 'CoachMessage', { ...record }),
       onBackend: async (id) => onBackend(username, id),
+      seedHistory: async () => seedConversation(server.db, server.url, { userName: username }),
+      userOnBackend: async () => {
+        const row = server.db
+          .prepare("SELECT data FROM records WHERE model = 'User' AND owner = ? AND deleted = 0")
+          .get(username) as { data: string } | undefined;
+        return row ? (JSON.parse(row.data) as User) : undefined;
+      },
+      setOnline: (active) => network.next({ online: active }),
     };
+  }
+
+  recordStoreContract(openDevice);
+  recordStoreSyncContract(openDevice);
+
+  it('sends a conflicting update of a record with a composite key once and asks for nothing by id', async () => {
+    const { store, owner, putOnBackend, setOnline } = await openDevice();
+    const saved = await store.save('CoachMessage', message(owner, 'k2'));
+    await until(() => onBackend(owner, 'k2'), Boolean, 'the upload');
+    setOnline(false);
+    await store.save('CoachMessage', store.copyUpdate('CoachMessage', saved, { content: 'mine' }));
+    await putOnBackend({ ...message(owner, 'k2'), content: 'theirs' });
+    setOnline(true);
+    await until(
+      () => store.query('CoachMessage', { where: { id: 'k2' } }),
+      (list) => list[0]?.content === 'theirs',
+      "the backend's copy",
+    );
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const fields = sentOperations.map((op) => op.field);
+    expect(fields.filter((field) => field === 'updateCoachMessage')).toHaveLength(1);
+    expect(fields.filter((field) => field.startsWith('get'))).toEqual([]);
   });
 });

@@ -102,19 +102,14 @@ function modelOfError(error: SyncError<PersistentModel>): RecordModelName | unde
  * The store library drops a change the backend refuses and tells only its error handler; the
  * app hears of it as the same refusal event the local adapter raises.
  */
-export function refusalOf(error: SyncError<PersistentModel>): RecordStoreEvent | undefined {
+export function refusalOf(
+  error: SyncError<PersistentModel>,
+): Extract<RecordStoreEvent, { event: 'outboxMutationRefused' }> | undefined {
   if (error.process !== 'mutate') return undefined;
   const model = modelOfError(error);
   const local = error.localModel as Record<string, unknown> | undefined;
   if (!model || !local) return undefined;
-  // Records keyed without an id are named by their key, as the local adapter names them.
-  const id =
-    typeof local.id === 'string'
-      ? local.id
-      : (RECORD_KEYS[model] as readonly string[])
-          .map((field) => String(local[field] ?? ''))
-          .join('#');
-  return { event: 'outboxMutationRefused', data: { model, id } };
+  return { event: 'outboxMutationRefused', data: { model, id: keyOfChange(model, local) } };
 }
 
 /** The signed-in user's name as the owner rule reads it, or undefined while nobody is signed in. */
@@ -124,20 +119,35 @@ async function signedInOwner(): Promise<string | undefined> {
   return typeof owner === 'string' ? owner : undefined;
 }
 
+function keyOfChange(model: RecordModelName, record: Record<string, unknown>): string {
+  // Records keyed without an id are named by their key, as the local adapter names them.
+  if (typeof record.id === 'string') return record.id;
+  return (RECORD_KEYS[model] as readonly string[])
+    .map((field) => String(record[field] ?? ''))
+    .join('#');
+}
+
+// The store library keeps the error handler it was first given, so there is one for every store
+// made in this process; it tells the listeners of whichever store is listening.
+const refusalListeners = new Set<RecordStoreListener>();
+/** Refused changes whose upload the library is about to report as processed as well. */
+const refusedKeys = new Set<string>();
+
+function onSyncError(error: SyncError<PersistentModel>): void {
+  getCrashReporting().captureException(new Error(error.message), {
+    transaction: 'recordStore',
+    extra: { model: error.model, operation: error.operation, errorType: error.errorType },
+  });
+  const event = refusalOf(error);
+  if (!event) return;
+  refusedKeys.add(`${event.data.model}:${event.data.id}`);
+  for (const listener of [...refusalListeners]) listener(event);
+}
+
 /** The record store over the backend's AppSync endpoint, kept on the phone by the store library. */
 export function createPhoneRecordStore(): RecordStorePort {
-  const refusalListeners = new Set<RecordStoreListener>();
   const liveQueries = new Set<LiveQuery>();
-  DataStore.configure({
-    errorHandler(error) {
-      getCrashReporting().captureException(new Error(error.message), {
-        transaction: 'recordStore',
-        extra: { model: error.model, operation: error.operation, errorType: error.errorType },
-      });
-      const event = refusalOf(error);
-      if (event) for (const listener of [...refusalListeners]) listener(event);
-    },
-  });
+  DataStore.configure({ errorHandler: onSyncError });
   return {
     async query(model, options) {
       const found = await DataStore.query(classes[model], criteria(options), sorting(options));
@@ -229,6 +239,11 @@ function translate(name: string, data: unknown): RecordStoreEvent | undefined {
       const { model, element } = (data ?? {}) as { model?: unknown; element?: unknown };
       const modelName = modelNameOf(model);
       if (!modelName || typeof element !== 'object' || element === null) return undefined;
+      const key = `${modelName}:${keyOfChange(modelName, element as Record<string, unknown>)}`;
+      // After a refusal the library files the server's copy as the upload's result: the change
+      // was reported once, as refused. A new change of the record is reported again.
+      if (name === 'outboxMutationEnqueued') refusedKeys.delete(key);
+      else if (refusedKeys.has(key)) return undefined;
       return { event: name, data: { model: modelName, element } as unknown as ChangedRecord };
     }
     default:
