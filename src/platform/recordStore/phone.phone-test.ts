@@ -17,7 +17,6 @@ import {
   recordStoreContract,
   until,
   recordStoreSyncContract,
-  type ContractDevice,
   type SyncContractDevice,
 } from './contract';
 import { createPhoneRecordStore } from './phone';
