@@ -66,6 +66,8 @@ module.exports = {
       preset: 'jest-expo/ios',
       rootDir: __dirname,
       testMatch: ['<rootDir>/src/**/*.phone-test.ts'],
+      // The record store's SDK runs in plain Node: the block below.
+      testPathIgnorePatterns: ['<rootDir>/src/platform/recordStore/'],
       testEnvironment: '<rootDir>/jest/phone/environment.js',
       resolver: '<rootDir>/jest/resolver.js',
       setupFiles: ['<rootDir>/jest/setup.js', '<rootDir>/jest/phone/setup.js'],
@@ -82,6 +84,20 @@ module.exports = {
       testEnvironment: 'node',
       rootDir: __dirname,
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/src/**/*.node-test.ts'],
+      moduleNameMapper,
+      transform: {
+        '\\.[jt]sx?$': ['babel-jest', { configFile: path.join(__dirname, 'babel.config.js') }],
+      },
+      transformIgnorePatterns: ['node_modules/(?!(@nozbe/.*|d3-.*|internmap|expo/virtual|jose))'],
+      cacheDirectory,
+    },
+    {
+      // The record store's phone adapter over its SDK, against server/ speaking its protocols; the
+      // SDK's phone-only parts are stood in for by src/testing/phoneRecordStore.ts.
+      displayName: 'phone',
+      testEnvironment: 'node',
+      rootDir: __dirname,
+      testMatch: ['<rootDir>/src/platform/recordStore/**/*.phone-test.ts'],
       moduleNameMapper,
       transform: {
         '\\.[jt]sx?$': ['babel-jest', { configFile: path.join(__dirname, 'babel.config.js') }],

@@ -3,6 +3,7 @@ import { healthModule } from './routes/health';
 import { telemetryModule } from './routes/telemetry';
 import { webHostModule } from './webHost';
 import { recordsModule } from './records';
+import { recordSyncModule } from './recordSync';
 import { authModule } from './auth';
 import { demoAccountModule } from './auth/demoAccount';
 import { translationsModule } from './translations';
@@ -22,6 +23,7 @@ export const MODULES: readonly ServerModule[] = [
   telemetryModule,
   webHostModule,
   recordsModule,
+  recordSyncModule,
   authModule,
   translationsModule,
   graphqlModule,

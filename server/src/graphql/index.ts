@@ -13,6 +13,7 @@ import {
 
 import { HttpError, readJson, type JsonText } from '../http';
 import type { ServerModule } from '../module';
+import { answerRecordSync, recordSyncDocument } from '../recordSync';
 import { isPlainObject } from '../validate';
 import { accountServiceVerifier, callerOf, type AccessTokenVerifier } from './auth';
 import { answerValues, limitCost, MAX_ANSWER_VALUES, MAX_NESTING, nestingDepth } from './cost';
@@ -209,7 +210,16 @@ export function createGraphqlModule({
           }
           throw error;
         }
-        return answerRequest(readRequest(body), { store, userName });
+        const request = readRequest(body);
+        // The record store's own operations share the address, as they do on the hosted API.
+        const recordSync = recordSyncDocument(request.query);
+        if (recordSync) {
+          return answerRecordSync(recordSync, request.variables, request.operationName, {
+            db: ctx.db,
+            owner: userName,
+          });
+        }
+        return answerRequest(request, { store, userName });
       });
     },
   };

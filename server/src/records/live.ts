@@ -1,12 +1,11 @@
 import type { Server } from 'node:http';
-import type { Duplex } from 'node:stream';
 
 import { WebSocketServer, type WebSocket } from 'ws';
 
 import { now } from '../auth/clock';
-import { isOwnHost } from '../http';
 import { AccessTokenError, isSessionActive, verifyAccessToken } from '../auth/tokens';
 import type { ServerContext } from '../module';
+import { refuseUpgrade, routeUpgrade } from '../upgrades';
 import { subscribeOwner, type RecordChange } from './store';
 
 export const LIVE_PATH = '/records/live';
@@ -14,21 +13,12 @@ const AUTH_TIMEOUT_MS = 10_000;
 const HEARTBEAT_MS = 30_000;
 /** Clients only ever send their token. */
 const MAX_CLIENT_MESSAGE_BYTES = 16 * 1024;
-const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
 
 /** Close codes the app's adapter tells apart: reconnect with a fresh token, or not at all. */
 export const CLOSE_TOKEN_EXPIRED = 4001;
 export const CLOSE_UNAUTHORIZED = 4003;
 
 const CLOSE_POLICY = 1008;
-
-function refuseUpgrade(socket: Duplex, status: number, reason: string): void {
-  const body = JSON.stringify({ error: reason });
-  socket.end(
-    `HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nContent-Type: application/json\r\n` +
-      `Content-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
-  );
-}
 
 type Outgoing = { type: 'subscribed' } | { type: 'change'; change: RecordChange };
 
@@ -45,30 +35,7 @@ export function attachLiveChanges(server: Server, ctx: ServerContext): void {
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_CLIENT_MESSAGE_BYTES });
   const alive = new WeakSet<WebSocket>();
 
-  // The live feed is the only upgrade this server offers: every other one is answered and closed
-  // at once, so no socket is left waiting for a handler that never comes.
-  server.on('upgrade', (req, socket: Duplex, head) => {
-    socket.on('error', () => socket.destroy());
-    let pathname: string;
-    try {
-      pathname = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
-    } catch {
-      refuseUpgrade(socket, 400, 'Bad Request');
-      return;
-    }
-    if (!isOwnHost(req.headers.host, ctx.baseUrl())) {
-      refuseUpgrade(socket, 421, 'Misdirected Request');
-      return;
-    }
-    if (pathname !== LIVE_PATH) {
-      refuseUpgrade(socket, 404, 'Not Found');
-      return;
-    }
-    const origin = req.headers.origin;
-    if (origin && !LOOPBACK_ORIGIN.test(origin)) {
-      refuseUpgrade(socket, 403, 'Forbidden');
-      return;
-    }
+  routeUpgrade(server, ctx, LIVE_PATH, (req, socket, head) => {
     try {
       wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws));
     } catch {

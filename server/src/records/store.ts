@@ -18,7 +18,44 @@ export const RECORDS_SCHEMA = [
   // One counter for every change; it never goes back, even when an account's rows are purged.
   `CREATE TABLE IF NOT EXISTS records_seq (id INTEGER PRIMARY KEY CHECK (id = 1), seq INTEGER NOT NULL)`,
   `INSERT OR IGNORE INTO records_seq (id, seq) VALUES (1, 0)`,
+  // The sync protocol's version and change time of each record, deletions included; every write
+  // bumps the version, so a device that read an older one can be told it is behind.
+  `CREATE TABLE IF NOT EXISTS record_versions (
+     model TEXT NOT NULL,
+     owner TEXT NOT NULL,
+     pk TEXT NOT NULL,
+     version INTEGER NOT NULL,
+     changed_at INTEGER NOT NULL,
+     PRIMARY KEY (model, owner, pk)
+   )`,
 ];
+
+export interface RecordVersion {
+  version: number;
+  /** Milliseconds since the epoch. */
+  changedAt: number;
+}
+
+/** The version a record of `owner` has now, or undefined when it was never written. */
+export function versionOf(
+  db: Db,
+  model: RecordModelName,
+  owner: string,
+  pk: string,
+): RecordVersion | undefined {
+  return db
+    .prepare(
+      'SELECT version, changed_at AS changedAt FROM record_versions WHERE model = ? AND owner = ? AND pk = ?',
+    )
+    .get(model, owner, pk) as RecordVersion | undefined;
+}
+
+function bumpVersion(db: Db, model: RecordModelName, owner: string, pk: string): void {
+  db.prepare(
+    `INSERT INTO record_versions (model, owner, pk, version, changed_at) VALUES (?, ?, ?, 1, ?)
+     ON CONFLICT (model, owner, pk) DO UPDATE SET version = version + 1, changed_at = excluded.changed_at`,
+  ).run(model, owner, pk, Date.now());
+}
 
 export interface RecordChange {
   model: RecordModelName;
@@ -42,7 +79,7 @@ const APP_OPERATIONS: { readonly [M in RecordModelName]: readonly Operation[] } 
   CoachMessage: ['create', 'update'],
 };
 
-function assertAllowed(writer: Writer, model: RecordModelName, operation: Operation): void {
+export function assertAllowed(writer: Writer, model: RecordModelName, operation: Operation): void {
   if (writer === 'backend' || APP_OPERATIONS[model].includes(operation)) return;
   const message = `Not Authorized to access ${operation}${model} on type ${model}`;
   throw new HttpError(403, message, { error: message, errorType: 'Unauthorized' });
@@ -160,6 +197,7 @@ export function saveRecord(
       `INSERT INTO records (model, owner, pk, data, deleted, seq) VALUES (?, ?, ?, ?, 0, ?)
        ON CONFLICT (model, owner, pk) DO UPDATE SET data = excluded.data, deleted = 0, seq = excluded.seq`,
     ).run(model, owner, pk, JSON.stringify(record), seq);
+    bumpVersion(db, model, owner, pk);
     return { model, record, deleted: false, seq };
   })();
   publish(db, owner, change);
@@ -188,13 +226,22 @@ export function deleteRecord(
     if (!existing || existing.deleted) return undefined;
     const record: PlainRecord = { ...key, updatedAt: new Date().toISOString() };
     const seq = nextSeq(db);
+    // The tombstone keeps the last copy: the sync protocol hands deletions out as whole records.
+    const last: PlainRecord = { ...(JSON.parse(existing.data) as PlainRecord), ...record };
     db.prepare(
       'UPDATE records SET data = ?, deleted = 1, seq = ? WHERE model = ? AND owner = ? AND pk = ?',
-    ).run(JSON.stringify(record), seq, model, owner, pk);
+    ).run(JSON.stringify(last), seq, model, owner, pk);
+    bumpVersion(db, model, owner, pk);
     return { model, record, deleted: true, seq };
   })();
   if (change) publish(db, owner, change);
   return change;
+}
+
+/** A deletion as the change feed tells it: the key and the time, nothing of the last copy. */
+function tombstoneOf(row: Row): PlainRecord {
+  const last = JSON.parse(row.data) as PlainRecord;
+  return { ...keyOf(row.model, last).key, updatedAt: last.updatedAt };
 }
 
 /** The owner's changes after `since`, oldest first, `limit` at a time. */
@@ -207,7 +254,7 @@ export function changesSince(db: Db, owner: string, since: number, limit: number
   const page = rows.slice(0, limit);
   const changes: RecordChange[] = page.map((row) => ({
     model: row.model,
-    record: JSON.parse(row.data) as PlainRecord,
+    record: row.deleted === 1 ? tombstoneOf(row) : (JSON.parse(row.data) as PlainRecord),
     deleted: row.deleted === 1,
     seq: row.seq,
   }));
@@ -234,4 +281,5 @@ export function deleteBackendRecord(
 /** Removes every record of a deleted account. */
 export function purgeOwner(db: Db, owner: string): void {
   db.prepare('DELETE FROM records WHERE owner = ?').run(owner);
+  db.prepare('DELETE FROM record_versions WHERE owner = ?').run(owner);
 }

@@ -1,5 +1,5 @@
 /* Test support: what every record store must do, run against each implementation. */
-import type { CoachMessage } from '#/backend/types';
+import type { CoachMessage, User } from '#/backend/types';
 
 import { RecordStoreError } from './rules';
 import type { LiveSnapshot, RecordStoreEvent, RecordStorePort } from './types';
@@ -169,4 +169,155 @@ export function recordStoreContract(open: () => Promise<ContractDevice>): void {
     });
     expect(await onBackend('e1')).toMatchObject({ content: saved.content });
   });
+}
+
+/** A device whose network the test controls, on an account the backend can seed. */
+export interface SyncContractDevice extends ContractDevice {
+  /** Writes the account's chat history on the backend, as the backend does; how many messages. */
+  seedHistory(): Promise<number>;
+  /** The backend's copy of the account's profile, while it has one. */
+  userOnBackend(): Promise<User | undefined>;
+  /** The device loses or regains its connection. */
+  setOnline(active: boolean): void;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
+
+/** Sync cases: the first sync, uploads of every kind, the offline queue and conflicts. */
+export function recordStoreSyncContract(open: () => Promise<SyncContractDevice>): void {
+  it("brings a seeded account's records down in its first sync", async () => {
+    const device = await open();
+    const seeded = await device.seedHistory();
+    expect(seeded).toBeGreaterThan(0);
+    const snapshots: LiveSnapshot<CoachMessage>[] = [];
+    const live = device.store.observeQuery('CoachMessage', (s) => snapshots.push(s));
+    const synced = await until(
+      () => snapshots.at(-1),
+      (s) => s?.isSynced === true && s.items.length === seeded,
+      'the seeded messages',
+    );
+    expect(new Set(synced?.items.map((m) => m.user_name))).toEqual(new Set([device.owner]));
+    expect(await device.store.query('User')).toMatchObject([{ user_name: device.owner }]);
+    live.unsubscribe();
+  });
+
+  it('uploads a copy-update and a deletion, and takes in what the backend changes', async () => {
+    const { store, owner, onBackend, putOnBackend, userOnBackend } = await open();
+    await store.save('CoachMessage', message(owner, 'u1'));
+    await until(() => onBackend('u1'), Boolean, 'the upload');
+    await settle();
+
+    // Screens change what the store hands out, which is the stored copy once the upload is back.
+    const [stored] = await store.query('CoachMessage', { where: { id: 'u1' } });
+    await store.save(
+      'CoachMessage',
+      store.copyUpdate('CoachMessage', stored!, { content: 'edited' }),
+    );
+    await until(
+      () => onBackend('u1'),
+      (m) => m?.content === 'edited',
+      'the edit',
+    );
+    await settle();
+
+    await putOnBackend({ ...message(owner, 'u1'), content: 'edited', title: 'from the coach' });
+    await until(
+      () => store.query('CoachMessage', { where: { id: 'u1' } }),
+      (list) => list[0]?.title === 'from the coach',
+      "the backend's change",
+    );
+
+    const [user] = await until(
+      () => store.query('User'),
+      (list) => list.length === 1,
+      'profile',
+    );
+    await store.delete('User', user!);
+    await until(userOnBackend, (u) => u === undefined, 'the deletion');
+    expect(await store.query('User')).toEqual([]);
+  });
+
+  it('keeps changes made offline and sends them in order once the device is back', async () => {
+    const { store, owner, onBackend, setOnline } = await open();
+    const events: RecordStoreEvent[] = [];
+    store.listen((event) => events.push(event));
+    await store.start();
+    await until(() => events.some((e) => e.event === 'ready'), Boolean, 'ready');
+
+    setOnline(false);
+    await until(
+      () => events.at(-1),
+      (e) => e?.event === 'networkStatus' && !e.data.active,
+      'offline',
+    );
+    const first = await store.save('CoachMessage', message(owner, 'q1'));
+    await store.save('CoachMessage', store.copyUpdate('CoachMessage', first, { content: 'later' }));
+    await store.save('CoachMessage', message(owner, 'q2'));
+    await settle();
+    expect(await onBackend('q1')).toBeUndefined();
+
+    setOnline(true);
+    await until(() => onBackend('q2'), Boolean, 'the queue');
+    expect(await onBackend('q1')).toMatchObject({ content: 'later' });
+    expect(events.filter((e) => e.event === 'outboxMutationRefused')).toEqual([]);
+  });
+
+  const conflicts: [
+    string,
+    Partial<CoachMessage>,
+    Partial<CoachMessage>,
+    RecordStoreEvent['event'],
+  ][] = [
+    [
+      'refused, and the backend copy stands',
+      { content: 'from the device' },
+      { content: 'from the coach' },
+      'outboxMutationRefused',
+    ],
+    [
+      'merged onto the backend copy',
+      { title: 'from the device' },
+      { content: 'from the coach', title: 'from the device' },
+      'outboxMutationProcessed',
+    ],
+  ];
+  it.each(conflicts)(
+    'ends an update made from an older copy once: %s',
+    async (_what, deviceChange, expected, outcome) => {
+      const { store, owner, onBackend, putOnBackend, setOnline } = await open();
+      const events: RecordStoreEvent[] = [];
+      store.listen((event) => events.push(event));
+      const saved = await store.save('CoachMessage', message(owner, 'k1'));
+      await until(() => onBackend('k1'), Boolean, 'the upload');
+      await settle();
+
+      setOnline(false);
+      await until(
+        () => events.at(-1),
+        (e) => e?.event === 'networkStatus' && !e.data.active,
+        'offline',
+      );
+      await store.save('CoachMessage', store.copyUpdate('CoachMessage', saved, deviceChange));
+      await putOnBackend({ ...message(owner, 'k1'), content: 'from the coach' });
+      events.length = 0;
+      setOnline(true);
+
+      await until(
+        () => store.query('CoachMessage', { where: { id: 'k1' } }),
+        (list) =>
+          list[0]?.content === 'from the coach' && list[0]?.title === (expected.title ?? null),
+        'the outcome on the device',
+      );
+      await settle();
+      const outcomes = events.filter(
+        (e) =>
+          (e.event === 'outboxMutationRefused' && e.data.id === 'k1') ||
+          (e.event === 'outboxMutationProcessed' &&
+            e.data.model === 'CoachMessage' &&
+            e.data.element.id === 'k1'),
+      );
+      expect(outcomes.map((e) => e.event)).toEqual([outcome]);
+      expect(await onBackend('k1')).toMatchObject(expected);
+    },
+  );
 }

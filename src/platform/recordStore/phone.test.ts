@@ -27,6 +27,7 @@ jest.mock('@aws-amplify/datastore', () => {
   };
 });
 jest.mock('aws-amplify/utils', () => ({ Hub: { listen: () => () => undefined } }));
+jest.mock('aws-amplify/auth', () => ({ fetchAuthSession: async () => ({}) }));
 
 describe('phone record store', () => {
   const crashes = recordingCrashReporting();
@@ -38,6 +39,22 @@ describe('phone record store', () => {
       'a refused upload',
       { process: 'mutate', model: 'CoachMessage', localModel: { id: 'm1' } },
       [{ event: 'outboxMutationRefused', data: { model: 'CoachMessage', id: 'm1' } }],
+    ],
+    [
+      // The library names neither the record type nor an id when the backend refuses an upload.
+      'a refused update of a record keyed without an id',
+      {
+        process: 'mutate',
+        model: undefined,
+        localModel: { user_name: 'u', datetime: '2026-03-01T07:00:00+01:00', answer: 'a' },
+        cause: { path: ['updateJournal'] },
+      },
+      [
+        {
+          event: 'outboxMutationRefused',
+          data: { model: 'Journal', id: 'u#2026-03-01T07:00:00+01:00' },
+        },
+      ],
     ],
     [
       'a failed sync query',

@@ -10,13 +10,14 @@ import {
   type Schema,
   type SyncError,
 } from '@aws-amplify/datastore';
+import { fetchAuthSession } from 'aws-amplify/auth';
 import { Hub } from 'aws-amplify/utils';
 
 import { schema } from '#/backend/schema';
-import type { RecordModelName, RecordTypes } from '#/backend/types';
+import { RECORD_KEYS, type RecordModelName, type RecordTypes } from '#/backend/types';
 import { getCrashReporting } from '#/platform/crashReporting';
 
-import { assertWritable } from './rules';
+import { assertWritable, RecordStoreError } from './rules';
 import type {
   ChangedRecord,
   QueryOptions,
@@ -26,6 +27,12 @@ import type {
 } from './types';
 
 type Model = PersistentModel;
+
+interface LiveQuery {
+  open(): { unsubscribe(): void };
+  empty(): void;
+  subscription?: { unsubscribe(): void };
+}
 type ModelClass = PersistentModelConstructor<Model>;
 
 // The store builds one immutable record class per record type from the schema. The backend
@@ -72,48 +79,105 @@ function instanceOf(model: RecordModelName, record: unknown): Model {
 
 const out = <M extends RecordModelName>(value: unknown) => value as RecordTypes[M];
 
+const MUTATION_FIELD = /^(create|update|delete)(\w+)$/;
+
+/**
+ * The record type of a failed upload. The store library names it only on some errors; otherwise
+ * the server's copy is an instance of its record class, and the refused operation names it too.
+ */
+function modelOfError(error: SyncError<PersistentModel>): RecordModelName | undefined {
+  const names = Object.keys(classes) as RecordModelName[];
+  const named = names.find((name) => name === error.model);
+  if (named) return named;
+  const remote = error.remoteModel as unknown;
+  const byClass = names.find((name) => remote instanceof classes[name]);
+  if (byClass) return byClass;
+  const path = (error.cause as { path?: unknown } | undefined)?.path;
+  const field = Array.isArray(path) && typeof path[0] === 'string' ? path[0] : '';
+  const fromField = MUTATION_FIELD.exec(field)?.[2];
+  return names.find((name) => name === fromField);
+}
+
 /**
  * The store library drops a change the backend refuses and tells only its error handler; the
  * app hears of it as the same refusal event the local adapter raises.
  */
-export function refusalOf(error: SyncError<PersistentModel>): RecordStoreEvent | undefined {
+export function refusalOf(
+  error: SyncError<PersistentModel>,
+): Extract<RecordStoreEvent, { event: 'outboxMutationRefused' }> | undefined {
   if (error.process !== 'mutate') return undefined;
-  const model = (Object.keys(classes) as RecordModelName[]).find((name) => name === error.model);
-  const id = (error.localModel as { id?: unknown } | undefined)?.id;
-  if (!model || typeof id !== 'string') return undefined;
-  return { event: 'outboxMutationRefused', data: { model, id } };
+  const model = modelOfError(error);
+  const local = error.localModel as Record<string, unknown> | undefined;
+  if (!model || !local) return undefined;
+  return { event: 'outboxMutationRefused', data: { model, id: keyOfChange(model, local) } };
+}
+
+/** The signed-in user's name as the owner rule reads it, or undefined while nobody is signed in. */
+async function signedInOwner(): Promise<string | undefined> {
+  const session = await fetchAuthSession().catch(() => undefined);
+  const owner = session?.tokens?.idToken?.payload['cognito:username'];
+  return typeof owner === 'string' ? owner : undefined;
+}
+
+function keyOfChange(model: RecordModelName, record: Record<string, unknown>): string {
+  // Records keyed without an id are named by their key, as the local adapter names them.
+  if (typeof record.id === 'string') return record.id;
+  return (RECORD_KEYS[model] as readonly string[])
+    .map((field) => String(record[field] ?? ''))
+    .join('#');
+}
+
+// The store library keeps the error handler it was first given, so there is one for every store
+// made in this process; it tells the listeners of whichever store is listening.
+const refusalListeners = new Set<RecordStoreListener>();
+/** Refused changes whose upload the library is about to report as processed as well. */
+const refusedKeys = new Set<string>();
+
+function onSyncError(error: SyncError<PersistentModel>): void {
+  getCrashReporting().captureException(new Error(error.message), {
+    transaction: 'recordStore',
+    extra: { model: error.model, operation: error.operation, errorType: error.errorType },
+  });
+  const event = refusalOf(error);
+  if (!event) return;
+  refusedKeys.add(`${event.data.model}:${event.data.id}`);
+  for (const listener of [...refusalListeners]) listener(event);
 }
 
 /** The record store over the backend's AppSync endpoint, kept on the phone by the store library. */
 export function createPhoneRecordStore(): RecordStorePort {
-  const refusalListeners = new Set<RecordStoreListener>();
-  DataStore.configure({
-    errorHandler(error) {
-      getCrashReporting().captureException(new Error(error.message), {
-        transaction: 'recordStore',
-        extra: { model: error.model, operation: error.operation, errorType: error.errorType },
-      });
-      const event = refusalOf(error);
-      if (event) for (const listener of [...refusalListeners]) listener(event);
-    },
-  });
+  const liveQueries = new Set<LiveQuery>();
+  DataStore.configure({ errorHandler: onSyncError });
   return {
     async query(model, options) {
       const found = await DataStore.query(classes[model], criteria(options), sorting(options));
       return found as unknown as RecordTypes[typeof model][];
     },
     observeQuery(model, onSnapshot, options) {
-      const subscription = DataStore.observeQuery(
-        classes[model],
-        criteria(options),
-        sorting(options),
-      ).subscribe(({ items, isSynced }) =>
-        onSnapshot({ items: items as unknown as RecordTypes[typeof model][], isSynced }),
-      );
-      return { unsubscribe: () => subscription.unsubscribe() };
+      const live: LiveQuery = {
+        open: () =>
+          DataStore.observeQuery(classes[model], criteria(options), sorting(options)).subscribe(
+            ({ items, isSynced }) =>
+              onSnapshot({ items: items as unknown as RecordTypes[typeof model][], isSynced }),
+          ),
+        empty: () => onSnapshot({ items: [], isSynced: false }),
+      };
+      live.subscription = live.open();
+      liveQueries.add(live);
+      return {
+        unsubscribe: () => {
+          liveQueries.delete(live);
+          live.subscription?.unsubscribe();
+        },
+      };
     },
     async save(model, record) {
       assertWritable(model, 'save');
+      // The backend would refuse it for good; the store library would keep it on the device.
+      const owner = await signedInOwner();
+      if (owner !== undefined && record.user_name !== owner) {
+        throw new RecordStoreError(`${model} records of another user cannot be saved`);
+      }
       return out<typeof model>(await DataStore.save(instanceOf(model, record)));
     },
     copyUpdate(model, record, changes) {
@@ -133,8 +197,20 @@ export function createPhoneRecordStore(): RecordStorePort {
       }
       return [out<typeof model>(await DataStore.delete(instanceOf(model, target)))];
     },
-    clear: () => DataStore.clear(),
-    start: () => DataStore.start(),
+    // The library ends its live queries when it clears; they hear of the empty store and follow
+    // it again from the next start.
+    async clear() {
+      await DataStore.clear();
+      for (const live of liveQueries) {
+        live.subscription?.unsubscribe();
+        live.subscription = undefined;
+        live.empty();
+      }
+    },
+    async start() {
+      await DataStore.start();
+      for (const live of liveQueries) live.subscription ??= live.open();
+    },
     listen(listener) {
       refusalListeners.add(listener);
       const stopHub = Hub.listen('datastore', ({ payload }) => {
@@ -163,6 +239,11 @@ function translate(name: string, data: unknown): RecordStoreEvent | undefined {
       const { model, element } = (data ?? {}) as { model?: unknown; element?: unknown };
       const modelName = modelNameOf(model);
       if (!modelName || typeof element !== 'object' || element === null) return undefined;
+      const key = `${modelName}:${keyOfChange(modelName, element as Record<string, unknown>)}`;
+      // After a refusal the library files the server's copy as the upload's result: the change
+      // was reported once, as refused. A new change of the record is reported again.
+      if (name === 'outboxMutationEnqueued') refusedKeys.delete(key);
+      else if (refusedKeys.has(key)) return undefined;
       return { event: name, data: { model: modelName, element } as unknown as ChangedRecord };
     }
     default:
