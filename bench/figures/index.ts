@@ -18,9 +18,10 @@ import { workoutListDelivery, workoutListMarkSeen, workoutListSections } from '.
 /** Every figure `npm run bench` prints, in order; add a new one as its own file here. */
 export const FIGURES: readonly AnyFigure[] = [
   scoresBatchInsert,
+  // Before the sync figures, whose databases and fixtures would otherwise weigh on its heap.
+  pageConversion,
   firstSync,
   firstSyncGrowth,
-  pageConversion,
   incrementalSync,
   scorePages,
   intervalScoresYears,
