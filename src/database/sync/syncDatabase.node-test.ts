@@ -450,6 +450,36 @@ describe('pushing local changes', () => {
     );
   });
 
+  // A row made during a pull is pushed by that run and comes back as new since the cursor.
+  it('takes back a row it pushed itself as a change, not as a new row', async () => {
+    await syncDatabase(client);
+    const before = await getLastSyncObj();
+    await createLocalMindfulnessActivity({
+      startDatetime: '2024-06-03T07:00:00.000+02:00',
+      endDatetime: '2024-06-03T07:05:00.000+02:00',
+      provider: 'VESK',
+      typeName: 'MindfulMinutes',
+      durationSeconds: 300,
+      guidedBreathingId: 'box-breathing',
+      sessionScore: 4,
+    });
+    await syncDatabase(client);
+    // As if the run that pushed it had started its pull before the row was made.
+    await setLastSyncObj({
+      ...(await getLastSyncObj()),
+      mindfulnessActivity: before.mindfulnessActivity,
+    });
+    log.length = 0;
+
+    await syncDatabase(client);
+
+    expect(eventProps(SYNC_EVENTS.pullDone)).toMatchObject({
+      mindfulnessActivity: '0 created, 1 updated',
+    });
+    const activities = await rawRows(TableName.MINDFULNESS_ACTIVITY);
+    expect(activities.map((row) => row._status)).toEqual(['synced']);
+  });
+
   it('sends a changed workout back with its lists, and never rows of another user', async () => {
     await seedEveryTable();
     await syncDatabase(client);

@@ -1,4 +1,4 @@
-import type { Database } from '@nozbe/watermelondb';
+import { Q, type Database } from '@nozbe/watermelondb';
 import { synchronize, type SyncLog, type SyncPullArgs } from '@nozbe/watermelondb/sync';
 import type { Client } from '@urql/core';
 
@@ -77,6 +77,29 @@ function logSummary(log: SyncLog, error: unknown) {
   };
 }
 
+/**
+ * A row made here while a run was pulling is pushed by that run and comes back with the next pull
+ * as new since the cursor, yet it is stored here already: it is a change, or the database layer
+ * reports a broken sync for it. Only the few rows new since a cursor are looked up.
+ */
+async function keepOwnRowsAsChanges(db: Database, table: TableName, changes: TableChanges) {
+  if (changes.created.length === 0) return;
+  const ids = changes.created.map((row) => row.id);
+  const stored = new Set(
+    await db
+      .get(table)
+      .query(Q.where('id', Q.oneOf(ids)))
+      .fetchIds(),
+  );
+  if (stored.size === 0) return;
+  const created = [];
+  for (const row of changes.created) {
+    if (stored.has(row.id)) changes.updated.push(row);
+    else created.push(row);
+  }
+  changes.created = created;
+}
+
 /** Rows pulled or pushed for an account that has signed out meanwhile must not be applied. */
 function assertStillSignedIn(): void {
   if (getUserState().isUserLoggedIn !== true) throw new Error(SIGNED_OUT_DURING_RUN);
@@ -132,6 +155,16 @@ async function runSteps(
       throwIfStopped(signal);
       const habitLogs = await syncHabitLogs(client, cursors.habitsLog, signal);
       throwIfStopped(signal);
+      if (typeof lastPulledAt === 'number') {
+        await keepOwnRowsAsChanges(db, TableName.SCORES, scores.scores);
+        await keepOwnRowsAsChanges(
+          db,
+          TableName.MINDFULNESS_ACTIVITY,
+          mindfulness.mindfulnessActivities,
+        );
+        await keepOwnRowsAsChanges(db, TableName.WORKOUTS, workouts.workouts);
+        await keepOwnRowsAsChanges(db, TableName.HABITS_LOG, habitLogs.habitLogs);
+      }
       assertStillSignedIn();
 
       nextCursors = {
