@@ -197,6 +197,18 @@ const pushedHabitDays = () =>
 
 // -----------------------------------------------------------------------------------------------
 
+/** A five-minute guided session played on the device at 07:00 (UTC+2) of `day`. */
+const boxBreathingOn = (day: string) =>
+  createLocalMindfulnessActivity({
+    startDatetime: `${day}T07:00:00.000+02:00`,
+    endDatetime: `${day}T07:05:00.000+02:00`,
+    provider: 'VESK',
+    typeName: 'MindfulMinutes',
+    durationSeconds: 300,
+    guidedBreathingId: 'box-breathing',
+    sessionScore: 4,
+  });
+
 describe('first and later runs against server/', () => {
   it('pulls every table in full on a fresh database and stores the cursors', async () => {
     await seedEveryTable();
@@ -357,15 +369,7 @@ describe('first and later runs against server/', () => {
 describe('pushing local changes', () => {
   it('pushes a local mindfulness activity and habit log once, and not again', async () => {
     await syncDatabase(client);
-    await createLocalMindfulnessActivity({
-      startDatetime: '2024-06-01T07:00:00.000+02:00',
-      endDatetime: '2024-06-01T07:05:00.000+02:00',
-      provider: 'VESK',
-      typeName: 'MindfulMinutes',
-      durationSeconds: 300,
-      guidedBreathingId: 'box-breathing',
-      sessionScore: 4,
-    });
+    await boxBreathingOn('2024-06-01');
     await tickHabit('2024-06-01');
     traffic.sent.length = 0;
     log.length = 0;
@@ -428,15 +432,7 @@ describe('pushing local changes', () => {
   // before it is no server row yet and must not be dropped.
   it('keeps and pushes a row made before the first run', async () => {
     await seedEveryTable();
-    await createLocalMindfulnessActivity({
-      startDatetime: '2024-06-02T07:00:00.000+02:00',
-      endDatetime: '2024-06-02T07:05:00.000+02:00',
-      provider: 'VESK',
-      typeName: 'MindfulMinutes',
-      durationSeconds: 300,
-      guidedBreathingId: 'box-breathing',
-      sessionScore: 4,
-    });
+    await boxBreathingOn('2024-06-02');
 
     await syncDatabase(client);
 
@@ -454,15 +450,7 @@ describe('pushing local changes', () => {
   it('takes back a row it pushed itself as a change, not as a new row', async () => {
     await syncDatabase(client);
     const before = await getLastSyncObj();
-    await createLocalMindfulnessActivity({
-      startDatetime: '2024-06-03T07:00:00.000+02:00',
-      endDatetime: '2024-06-03T07:05:00.000+02:00',
-      provider: 'VESK',
-      typeName: 'MindfulMinutes',
-      durationSeconds: 300,
-      guidedBreathingId: 'box-breathing',
-      sessionScore: 4,
-    });
+    await boxBreathingOn('2024-06-03');
     await syncDatabase(client);
     // As if the run that pushed it had started its pull before the row was made.
     await setLastSyncObj({
