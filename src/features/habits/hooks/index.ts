@@ -6,4 +6,5 @@ export {
   useIsHabitTracked,
   usePrefillHabits,
   useTrackedHabitsProgress,
+  watchHabitLogs,
 } from './useHabitReads';

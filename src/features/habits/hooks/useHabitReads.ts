@@ -1,3 +1,4 @@
+import type { Database } from '@nozbe/watermelondb';
 import { useDatabase } from '@nozbe/watermelondb/react';
 import { useEffect, useState } from 'react';
 
@@ -21,9 +22,34 @@ import {
 export const FIND_HABIT_CONFIG_FAILED = 'Find habit config failed';
 
 /**
- * Runs `read` when mounted and again on every change of the habit logs (answers and removed
- * flags included). Each answer replaces the result; a failed read keeps the previous one, and an
- * answer that arrives after a newer read has started is dropped.
+ * Runs `run` now and again on every change of the habit logs (answers and removed flags
+ * included), handing each answer to `onResult`. A failed run hands nothing, and an answer that
+ * arrives after a newer run has started, or after the returned stop, is dropped.
+ */
+export function watchHabitLogs<R>(
+  database: Database,
+  run: () => Promise<R>,
+  onResult: (value: R) => void,
+): () => void {
+  let latest = 0;
+  const subscription = database.withChangesForTables([TableName.HABITS_LOG]).subscribe(() => {
+    const current = ++latest;
+    run().then(
+      (value) => {
+        if (current === latest) onResult(value);
+      },
+      () => undefined,
+    );
+  });
+  return () => {
+    latest = -1;
+    subscription.unsubscribe();
+  };
+}
+
+/**
+ * Runs `read` when mounted and again on every change of the habit logs. Each answer replaces the
+ * result; a failed read keeps the previous one.
  */
 function useHabitLogsRead<P, R>(read: RowsRead<P, R>, params: P): R | undefined {
   const database = useDatabase();
@@ -32,20 +58,11 @@ function useHabitLogsRead<P, R>(read: RowsRead<P, R>, params: P): R | undefined 
   const [result, setResult] = useState<{ key: string; value: R } | undefined>(undefined);
   useEffect(() => {
     const parsed = JSON.parse(key) as P;
-    let latest = 0;
-    const subscription = database.withChangesForTables([TableName.HABITS_LOG]).subscribe(() => {
-      const run = ++latest;
-      readRows(database, read, parsed).then(
-        (value) => {
-          if (run === latest) setResult({ key, value });
-        },
-        () => undefined,
-      );
-    });
-    return () => {
-      latest = -1;
-      subscription.unsubscribe();
-    };
+    return watchHabitLogs(
+      database,
+      () => readRows(database, read, parsed),
+      (value) => setResult({ key, value }),
+    );
   }, [database, read, key]);
   return result?.key === key ? result.value : undefined;
 }

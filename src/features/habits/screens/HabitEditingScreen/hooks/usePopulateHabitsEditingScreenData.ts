@@ -7,6 +7,7 @@ import type { HabitConfig, HabitLog } from '#/database/models';
 import { readRecords } from '#/database/runReads';
 import { TABLE_COLUMN_MAP, TableName } from '#/database/tables';
 
+import { watchHabitLogs } from '../../../hooks';
 import { latestLogsUpToRead } from '../../../rules';
 import { selectHabitEditingStoreActions, useHabitEditingStoreSelector } from '../store';
 
@@ -38,21 +39,13 @@ export function usePopulateHabitsEditingScreenData(day: string): void {
     return () => subscription.unsubscribe();
   }, [database, setHabitsConfig]);
 
-  useEffect(() => {
-    let latest = 0;
-    const subscription = database.withChangesForTables([TableName.HABITS_LOG]).subscribe(() => {
-      const run = ++latest;
-      readRecords(database, latestLogsUpToRead, { day }).then(
-        (logs) => {
-          // an answer that comes after a newer read has started is dropped
-          if (run === latest) setHabitsLogMap([...logs].sort(removedFirst));
-        },
-        () => undefined,
-      );
-    });
-    return () => {
-      latest = -1;
-      subscription.unsubscribe();
-    };
-  }, [database, day, setHabitsLogMap]);
+  useEffect(
+    () =>
+      watchHabitLogs(
+        database,
+        () => readRecords(database, latestLogsUpToRead, { day }),
+        (logs) => setHabitsLogMap([...logs].sort(removedFirst)),
+      ),
+    [database, day, setHabitsLogMap],
+  );
 }

@@ -85,7 +85,5 @@ export function useHabitsTrackingScreenData(day: string): HabitTrackingRow[] {
       subscription.unsubscribe();
     };
   }, [database, day, cache]);
-  // the cache lives as long as the screen; the map goes with it
-  useEffect(() => () => cache.clear(), [cache]);
   return rows;
 }

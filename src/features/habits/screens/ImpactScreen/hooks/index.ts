@@ -4,9 +4,4 @@ export {
   useDefaultRecommendedHabits,
 } from './useDefaultRecommendedHabits';
 export { useHabitConfigsMap } from './useHabitConfigsMap';
-export {
-  persistRecommendedHabits,
-  usePersistedRecommendedHabits,
-  useRecommendedHabits,
-  type RecommendedHabitCard,
-} from './useRecommendedHabits';
+export { useRecommendedHabits, type RecommendedHabitCard } from './useRecommendedHabits';

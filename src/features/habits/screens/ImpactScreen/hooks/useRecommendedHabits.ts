@@ -22,23 +22,12 @@ export interface RecommendedHabitCard {
   impact: { categories: { category: string; value: number }[] } | null;
 }
 
-/** Stores a new pick's ids for its owner. */
-export function persistRecommendedHabits(
-  pick: readonly HabitRecommendation[],
-  owner: string,
-): void {
-  setPersistedRecommendedHabits(
-    pick.map((entry) => entry.id),
-    owner,
-  );
-}
-
 /**
  * The day's pick, once candidates and the tracked set are there. It is worked out again only when
  * one of them comes or goes, or the date or the account changes: a habit added from its card
  * keeps the card on the tab.
  */
-export function usePersistedRecommendedHabits(
+function usePersistedRecommendedHabits(
   candidates: readonly HabitRecommendation[] | undefined,
   tracked: ReadonlySet<string> | undefined,
   random?: RandomSource,
@@ -62,7 +51,12 @@ export function usePersistedRecommendedHabits(
     [ready, today, owner],
   );
   useEffect(() => {
-    if (pick && owner !== undefined) persistRecommendedHabits(pick, owner);
+    if (pick && owner !== undefined) {
+      setPersistedRecommendedHabits(
+        pick.map((entry) => entry.id),
+        owner,
+      );
+    }
     // stored once per pick, for the owner it was made for
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pick]);
