@@ -4,4 +4,9 @@ export {
   useDefaultRecommendedHabits,
 } from './useDefaultRecommendedHabits';
 export { useHabitConfigsMap } from './useHabitConfigsMap';
-export { useRecommendedHabits, type RecommendedHabitCard } from './useRecommendedHabits';
+export {
+  persistRecommendedHabits,
+  usePersistedRecommendedHabits,
+  useRecommendedHabits,
+  type RecommendedHabitCard,
+} from './useRecommendedHabits';

@@ -22,12 +22,23 @@ export interface RecommendedHabitCard {
   impact: { categories: { category: string; value: number }[] } | null;
 }
 
+/** Stores a new pick's ids for its owner. */
+export function persistRecommendedHabits(
+  pick: readonly HabitRecommendation[],
+  owner: string,
+): void {
+  setPersistedRecommendedHabits(
+    pick.map((entry) => entry.id),
+    owner,
+  );
+}
+
 /**
  * The day's pick, once candidates and the tracked set are there. It is worked out again only when
  * one of them comes or goes, or the date or the account changes: a habit added from its card
  * keeps the card on the tab.
  */
-function usePersistedRecommendedHabits(
+export function usePersistedRecommendedHabits(
   candidates: readonly HabitRecommendation[] | undefined,
   tracked: ReadonlySet<string> | undefined,
   random?: RandomSource,
@@ -51,12 +62,7 @@ function usePersistedRecommendedHabits(
     [ready, today, owner],
   );
   useEffect(() => {
-    if (pick && owner !== undefined) {
-      setPersistedRecommendedHabits(
-        pick.map((entry) => entry.id),
-        owner,
-      );
-    }
+    if (pick && owner !== undefined) persistRecommendedHabits(pick, owner);
     // stored once per pick, for the owner it was made for
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pick]);
