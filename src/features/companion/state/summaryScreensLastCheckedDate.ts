@@ -37,7 +37,7 @@ export const useSummaryScreensLastCheckedDate = create<SummaryScreensLastChecked
       setMorningDate: (morningDate) => write({ morningDate }),
       setEveningDate: (eveningDate) => write({ eveningDate }),
       // A fresh object, so the reset always rewrites what is stored.
-      reset: () => hydration.afterHydration(() => set({ state: { ...initialState } })),
+      reset: () => write(initialState),
     },
   };
 });

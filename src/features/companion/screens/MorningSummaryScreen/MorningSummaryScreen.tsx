@@ -25,7 +25,7 @@ export interface MorningSummaryScreenProps {
 
 /** The route's date when it is a real calendar date, else the app day of now. */
 export function morningSummaryDate(routeDate: unknown, now: Date = new Date()): string {
-  return isAppDate(routeDate) ? routeDate : dateBasedOnNighttime(new Date(now.getTime()));
+  return isAppDate(routeDate) ? routeDate : dateBasedOnNighttime(now);
 }
 
 export function morningGreeting(greeting: string, firstname: string | null | undefined): string {

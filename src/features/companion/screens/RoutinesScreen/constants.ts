@@ -18,8 +18,5 @@ export const ROUTINE_TITLE_KEYS = [
 /** The quote step counts as done this long after the routine opens. */
 export const QUOTE_DONE_AFTER_MS = 500;
 
-export const QUOTE_COUNT = 60;
-export const BIOHACK_COUNT = 30;
-
 export const isRoutineIndex = (index: number): index is RoutineIndex =>
   index === 0 || index === 1 || index === 2;

@@ -19,7 +19,6 @@ export async function exportWeeklyReport(
 ): Promise<void> {
   startLoading();
   try {
-    if (!slots.some(Boolean)) return;
     const pages: string[] = [];
     for (const slot of slots) {
       if (!slot) continue;

@@ -1,4 +1,4 @@
-import { addDays, format, parseISO, subDays } from 'date-fns';
+import { addDays, format, parseISO } from 'date-fns';
 import { useMemo } from 'react';
 
 import type { MetricName } from '#/backend/enums';
@@ -45,10 +45,7 @@ const DAY_BEFORE_METRICS: readonly MetricName[] = [
 ];
 
 const shifted = (date: string, days: number) =>
-  format(
-    days > 0 ? addDays(parseISO(date), days) : subDays(parseISO(date), -days),
-    APP_DATE_FNS_FORMAT,
-  );
+  format(addDays(parseISO(date), days), APP_DATE_FNS_FORMAT);
 
 const hasRows = (daydata: object) => Object.keys(daydata).length > 0;
 

@@ -6,7 +6,6 @@ import { useTheme } from '#/theme';
 
 import { useRoutinesAssetId } from '../../../state/routinesStore';
 import { BIOHACK_PICTURES } from '../assets/biohackPictures';
-import { BIOHACK_COUNT } from '../constants';
 import { MediaContainer } from './MediaContainer';
 import { RoutineItemContainer } from './RoutineItemContainer';
 
@@ -14,7 +13,7 @@ import { RoutineItemContainer } from './RoutineItemContainer';
 export function BiohackImage() {
   const { t } = useTranslation();
   const theme = useTheme();
-  const index = useRoutinesAssetId() % BIOHACK_COUNT;
+  const index = useRoutinesAssetId() % BIOHACK_PICTURES.length;
   return (
     <RoutineItemContainer ph-label="biohack-routine">
       <MediaContainer

@@ -2,7 +2,7 @@ import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { StyleSheet } from 'react-native';
 
 import { useRoutinesAssetId } from '../../../state/routinesStore';
-import { QUOTE_COUNT } from '../constants';
+import { QUOTE_ANIMATIONS } from '../assets/quoteAnimations';
 import { QuoteCard } from './QuoteCard';
 import { useQuoteDocument } from './useQuoteDocument';
 
@@ -11,7 +11,7 @@ export function QuoteLottie() {
   const assetId = useRoutinesAssetId();
   const document = useQuoteDocument(assetId);
   return (
-    <QuoteCard quoteIndex={assetId % QUOTE_COUNT}>
+    <QuoteCard quoteIndex={assetId % QUOTE_ANIMATIONS.length}>
       {document ? (
         <LottieView
           source={document as AnimationObject}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useWebLottie } from '#/components';
 
 import { useRoutinesAssetId } from '../../../state/routinesStore';
-import { QUOTE_COUNT } from '../constants';
+import { QUOTE_ANIMATIONS } from '../assets/quoteAnimations';
 import { QuoteCard } from './QuoteCard';
 import { useQuoteDocument } from './useQuoteDocument';
 
@@ -22,7 +22,7 @@ export function QuoteLottie() {
   const assetId = useRoutinesAssetId();
   const document = useQuoteDocument(assetId);
   return (
-    <QuoteCard quoteIndex={assetId % QUOTE_COUNT}>
+    <QuoteCard quoteIndex={assetId % QUOTE_ANIMATIONS.length}>
       {document ? <QuotePlayer document={document} /> : null}
     </QuoteCard>
   );

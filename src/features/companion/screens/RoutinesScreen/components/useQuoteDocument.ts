@@ -3,11 +3,10 @@ import { useEffect, useState } from 'react';
 import { captureSentryException } from '#/utils/monitoring';
 
 import { QUOTE_ANIMATIONS } from '../assets/quoteAnimations';
-import { QUOTE_COUNT } from '../constants';
 
 /** The quote animation of `assetId`, fetched on first use; nothing until it has arrived. */
 export function useQuoteDocument(assetId: number): object | undefined {
-  const index = assetId % QUOTE_COUNT;
+  const index = assetId % QUOTE_ANIMATIONS.length;
   const [loaded, setLoaded] = useState<{ index: number; document: object }>();
   useEffect(() => {
     let active = true;
