@@ -66,6 +66,15 @@ export function keyFields(model: RecordModelName): readonly string[] {
   return RECORD_KEYS[model];
 }
 
+/** The record's own id where it has one, else its natural key joined with "#". */
+export function recordIdOf(model: RecordModelName, record: Plain): string {
+  const id = record.id;
+  if (typeof id === 'string') return id;
+  return keyFields(model)
+    .map((field) => String(record[field] ?? ''))
+    .join('#');
+}
+
 export function pkOf(model: RecordModelName, record: Plain): string {
   const parts = keyFields(model).map((field) => record[field]);
   if (parts.some((part) => typeof part !== 'string' || part.length === 0)) {

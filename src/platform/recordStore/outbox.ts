@@ -3,6 +3,7 @@ import type { RecordModelName } from '#/backend/types';
 import {
   keyFields,
   pick,
+  recordIdOf,
   writable,
   type LocalCopy,
   type OutboxEntry,
@@ -55,15 +56,6 @@ export function entryId(): string {
 
 export function changed(model: RecordModelName, element: Plain): ChangedRecord {
   return { model, element } as unknown as ChangedRecord;
-}
-
-/** The record's own id where it has one, else its natural key joined with "#". */
-function recordId(entry: OutboxEntry): string {
-  const id = entry.record.id;
-  if (typeof id === 'string') return id;
-  return keyFields(entry.model)
-    .map((field) => String(entry.record[field] ?? ''))
-    .join('#');
 }
 
 /**
@@ -147,7 +139,7 @@ export function createOutbox(options: OutboxOptions): Outbox {
             outcome.change && !outcome.change.deleted ? outcome.change.record : entry.record;
           options.emit({ event: 'outboxMutationProcessed', data: changed(entry.model, stored) });
         } else {
-          const id = recordId(entry);
+          const id = recordIdOf(entry.model, entry.record);
           options.report.failure(new Error('The server refused a record change'), {
             model: entry.model,
             id,

@@ -14,9 +14,10 @@ import { fetchAuthSession } from 'aws-amplify/auth';
 import { Hub } from 'aws-amplify/utils';
 
 import { schema } from '#/backend/schema';
-import { RECORD_KEYS, type RecordModelName, type RecordTypes } from '#/backend/types';
+import type { RecordModelName, RecordTypes } from '#/backend/types';
 import { getCrashReporting } from '#/platform/crashReporting';
 
+import { recordIdOf } from './localCopy';
 import { assertWritable, RecordStoreError } from './rules';
 import type {
   ChangedRecord,
@@ -109,7 +110,7 @@ export function refusalOf(
   const model = modelOfError(error);
   const local = error.localModel as Record<string, unknown> | undefined;
   if (!model || !local) return undefined;
-  return { event: 'outboxMutationRefused', data: { model, id: keyOfChange(model, local) } };
+  return { event: 'outboxMutationRefused', data: { model, id: recordIdOf(model, local) } };
 }
 
 /** The signed-in user's name as the owner rule reads it, or undefined while nobody is signed in. */
@@ -117,14 +118,6 @@ async function signedInOwner(): Promise<string | undefined> {
   const session = await fetchAuthSession().catch(() => undefined);
   const owner = session?.tokens?.idToken?.payload['cognito:username'];
   return typeof owner === 'string' ? owner : undefined;
-}
-
-function keyOfChange(model: RecordModelName, record: Record<string, unknown>): string {
-  // Records keyed without an id are named by their key, as the local adapter names them.
-  if (typeof record.id === 'string') return record.id;
-  return (RECORD_KEYS[model] as readonly string[])
-    .map((field) => String(record[field] ?? ''))
-    .join('#');
 }
 
 // The store library keeps the error handler it was first given, so there is one for every store
@@ -239,7 +232,7 @@ function translate(name: string, data: unknown): RecordStoreEvent | undefined {
       const { model, element } = (data ?? {}) as { model?: unknown; element?: unknown };
       const modelName = modelNameOf(model);
       if (!modelName || typeof element !== 'object' || element === null) return undefined;
-      const key = `${modelName}:${keyOfChange(modelName, element as Record<string, unknown>)}`;
+      const key = `${modelName}:${recordIdOf(modelName, element as Record<string, unknown>)}`;
       // After a refusal the library files the server's copy as the upload's result: the change
       // was reported once, as refused. A new change of the record is reported again.
       if (name === 'outboxMutationEnqueued') refusedKeys.delete(key);

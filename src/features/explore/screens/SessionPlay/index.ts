@@ -1,4 +1,1 @@
 export { SessionPlay } from './SessionPlay';
-export { SessionPlayScreen, DONE_DELAY_MS } from './SessionPlayScreen';
-export { addTrackToPlayer } from './addTrackToPlayer';
-export { Player } from './Player';

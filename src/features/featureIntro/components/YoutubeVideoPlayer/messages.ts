@@ -1,7 +1,7 @@
 import { isPlayerState, type YoutubeVideoPlayerStateNumber } from './playerState';
 
 /** A video id as YouTube writes them; anything else gets no player. */
-export const VIDEO_ID_PATTERN = /^[A-Za-z0-9_-]{11}$/;
+const VIDEO_ID_PATTERN = /^[A-Za-z0-9_-]{11}$/;
 export const isValidVideoId = (videoId: string) => VIDEO_ID_PATTERN.test(videoId);
 
 export type PlayerMessage =
