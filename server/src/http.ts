@@ -141,7 +141,11 @@ export function jsonDepth(text: string): number {
 
 export async function readJson(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<unknown> {
   const raw = await readBody(req, limit);
-  if (raw.length === 0) return undefined;
+  return raw.length === 0 ? undefined : parseJson(raw);
+}
+
+/** A body's JSON, refused with 400 when it nests too deeply or does not parse. */
+export function parseJson(raw: Buffer): unknown {
   const text = raw.toString('utf8');
   if (jsonDepth(text) > MAX_JSON_DEPTH) throw new HttpError(400, 'Body nests too deeply');
   try {

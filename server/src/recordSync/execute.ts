@@ -12,6 +12,8 @@ import {
 
 import type { RecordModelName } from '#/backend/types';
 
+import { toWireError, type WireError as AppWireError } from '../graphql/errors';
+
 import {
   createRecord,
   deleteRecordOf,
@@ -111,34 +113,25 @@ const rootValue = Object.fromEntries(
   ]),
 );
 
-export interface WireError {
-  path: readonly (string | number)[] | null;
+export type WireError = Omit<AppWireError, 'data' | 'errorType'> & {
   data: unknown;
   errorType: string;
-  errorInfo: null;
-  locations: { line: number; column: number; sourceName: null }[] | null;
-  message: string;
-}
+};
 
-/** Errors in the hosted service's shape; a refusal carries the server's copy as `data`. */
-export function wireError(error: GraphQLError): WireError {
+/** Errors in the app API's shape; a refusal carries the server's copy as `data`. */
+function wireError(error: GraphQLError): WireError {
+  const original = error.originalError;
+  if (!(original instanceof RecordSyncError)) return toWireError(error);
   const locations =
     error.locations?.map((l) => ({ line: l.line, column: l.column, sourceName: null })) ?? null;
-  const base = { path: error.path ?? null, errorInfo: null, locations } as const;
-  const original = error.originalError;
-  if (original instanceof RecordSyncError) {
-    return {
-      ...base,
-      data: original.data,
-      errorType: original.errorType,
-      message: original.message,
-    };
-  }
-  if (error.path && original && !(original instanceof GraphQLError)) {
-    console.error('[recordSync]', original);
-    return { ...base, data: null, errorType: 'InternalFailure', message: 'Internal error' };
-  }
-  return { ...base, data: null, errorType: 'ValidationError', message: error.message };
+  return {
+    path: error.path ?? null,
+    errorInfo: null,
+    locations,
+    data: original.data,
+    errorType: original.errorType,
+    message: original.message,
+  };
 }
 
 export interface SyncAnswer {

@@ -55,7 +55,7 @@ const DEFAULT_SYNC_LIMIT = 100;
 const MAX_SYNC_LIMIT = 1000;
 
 /** A record with the sync protocol's fields; records from before versions count as version 1. */
-export function wireRecord(
+function wireRecord(
   data: PlainRecord,
   deleted: boolean,
   version: RecordVersion | undefined,
@@ -84,16 +84,19 @@ function guarded<T>(run: () => T): T {
   }
 }
 
-function readStored(db: Db, model: RecordModelName, owner: string, pk: string) {
+/** The stored copy of one record of `owner`, tombstones included, in its wire form too. */
+export function readStored(db: Db, model: RecordModelName, owner: string, pk: string) {
   const row = db
     .prepare('SELECT data, deleted FROM records WHERE model = ? AND owner = ? AND pk = ?')
     .get(model, owner, pk) as Pick<StoredRow, 'data' | 'deleted'> | undefined;
   if (!row) return undefined;
   const version = versionOf(db, model, owner, pk);
+  const record = JSON.parse(row.data) as PlainRecord;
+  const deleted = row.deleted === 1;
   return {
-    record: JSON.parse(row.data) as PlainRecord,
-    deleted: row.deleted === 1,
-    wire: wireRecord(JSON.parse(row.data) as PlainRecord, row.deleted === 1, version),
+    record,
+    deleted,
+    wire: wireRecord(record, deleted, version),
     version: version?.version ?? 1,
   };
 }
@@ -212,7 +215,7 @@ const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b)
  * copy does not have is taken, a list is appended to the server's list, and a scalar that differs
  * from the server's value keeps the server's value.
  */
-export function autoMerge(
+function autoMerge(
   model: RecordModelName,
   server: PlainRecord,
   incoming: PlainRecord,

@@ -5,7 +5,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import { now } from '../auth/clock';
 import { isSessionActive, verifyAccessToken } from '../auth/tokens';
 import type { ServerContext } from '../module';
-import { subscribeOwner, versionOf, type RecordChange } from '../records/store';
+import { subscribeOwner, type RecordChange } from '../records/store';
 import { keyOf } from '../records/validate';
 import { refuseUpgrade, routeUpgrade } from '../upgrades';
 import { isPlainObject } from '../validate';
@@ -15,7 +15,7 @@ import {
   subscriptionOf,
   type CheckedDocument,
 } from './execute';
-import { wireRecord } from './operations';
+import { readStored } from './operations';
 
 export const REALTIME_PATH = '/graphql/realtime';
 const PROTOCOL = 'graphql-ws';
@@ -120,17 +120,11 @@ export function attachRealtime(server: Server, ctx: ServerContext, options: Real
         return;
       }
       const { pk } = keyOf(change.model, change.record);
-      const row = ctx.db
-        .prepare('SELECT data FROM records WHERE model = ? AND owner = ? AND pk = ?')
-        .get(change.model, caller.username, pk) as { data: string } | undefined;
-      const version = versionOf(ctx.db, change.model, caller.username, pk);
-      if (!row) return;
-      const wire = wireRecord(
-        JSON.parse(row.data) as Record<string, unknown>,
-        change.deleted,
-        version,
-      );
-      const op = opOf(change, version?.version ?? 1);
+      const stored = readStored(ctx.db, change.model, caller.username, pk);
+      if (!stored) return;
+      // The change, not a later write, says whether this delivery is a deletion.
+      const wire = { ...stored.wire, _deleted: change.deleted ? true : null };
+      const op = opOf(change, stored.version);
       for (const [id, live] of subscriptions) {
         if (live.model !== change.model || live.op !== op) continue;
         send(ws, {

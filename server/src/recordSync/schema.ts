@@ -128,7 +128,7 @@ function rootFields(): { query: string[]; mutation: string[]; subscription: stri
   return { query, mutation, subscription };
 }
 
-export function recordSyncSdl(): string {
+function recordSyncSdl(): string {
   const enums = Object.values(recordSchema.enums)
     .map(({ name, values }) => `enum ${name} {\n  ${values.join('\n  ')}\n}`)
     .join('\n');

@@ -1,6 +1,6 @@
 import zlib from 'node:zlib';
 
-import { HttpError, MAX_BODY_BYTES, jsonDepth, readBody, type RequestContext } from '../http';
+import { HttpError, MAX_BODY_BYTES, parseJson, readBody, type RequestContext } from '../http';
 import type { ServerModule } from '../module';
 import { surveyTargetingFlags } from '../surveys';
 import { isPlainObject, optionalObject, requireObject, requireString } from '../validate';
@@ -76,16 +76,6 @@ async function rawBody(ctx: RequestContext): Promise<Buffer> {
     return zlib.gunzipSync(raw, { maxOutputLength: MAX_BODY_BYTES });
   } catch {
     throw new HttpError(400, 'Body is not gzip within the size limit');
-  }
-}
-
-function parsedJson(raw: Buffer): unknown {
-  const text = raw.toString('utf8');
-  if (jsonDepth(text) > 64) throw new HttpError(400, 'Body nests too deeply');
-  try {
-    return JSON.parse(text);
-  } catch {
-    throw new HttpError(400, 'Body is not valid JSON');
   }
 }
 
@@ -213,7 +203,7 @@ export const telemetryModule: ServerModule = {
 
     // The analytics SDK's own calls, into the same capture log and flags.
     router.on('POST', '/batch/', async (ctx) => {
-      const body = requireObject(parsedJson(await rawBody(ctx)));
+      const body = requireObject(parseJson(await rawBody(ctx)));
       const batch = body.batch;
       if (!Array.isArray(batch) || batch.length > 1000)
         throw new HttpError(400, 'batch must be a list of at most 1000 events');
@@ -235,7 +225,7 @@ export const telemetryModule: ServerModule = {
 
     router.on('POST', '/flags/', async (ctx) => {
       if (ctx.url.searchParams.get('v') !== '2') throw new HttpError(400, 'only v=2 is answered');
-      const body = requireObject(parsedJson(await rawBody(ctx)));
+      const body = requireObject(parseJson(await rawBody(ctx)));
       const distinctId = requireString(body, 'distinct_id', { max: 200 });
       const sent = isPlainObject(body.person_properties) ? body.person_properties : {};
       const flags = flagsFor(distinctId, sent);
