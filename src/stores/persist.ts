@@ -32,8 +32,6 @@ export interface Hydration {
   /** Settles once the saved state has been read back, or found missing or unreadable; never rejects. */
   readonly hydrated: Promise<HydrationOutcome>;
   isHydrated(): boolean;
-  /** The read-back's outcome, once it has ended. */
-  outcome(): HydrationOutcome | undefined;
   /**
    * Runs `write` at once when the saved state is back, otherwise right after it, in call order.
    * Writes made before the read completes would otherwise be overwritten by the stored state.
@@ -77,7 +75,7 @@ export function persistState<S extends object, T extends WithState<S>>(
   options: PersistOptions<S>,
 ): Hydration {
   const version = options.version ?? 0;
-  let done: HydrationOutcome | undefined;
+  let done = false;
 
   store.subscribe((next, prev) => {
     if (next.state === prev.state) return;
@@ -96,16 +94,15 @@ export function persistState<S extends object, T extends WithState<S>>(
     })
     .catch((): HydrationOutcome => 'failed')
     .then((outcome) => {
-      done = outcome;
+      done = true;
       return outcome;
     });
 
   return {
     hydrated,
-    isHydrated: () => done !== undefined,
-    outcome: () => done,
+    isHydrated: () => done,
     afterHydration: (write) => {
-      if (done !== undefined) write();
+      if (done) write();
       else void hydrated.then(() => write());
     },
   };
