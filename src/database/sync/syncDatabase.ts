@@ -164,6 +164,7 @@ async function runSteps(
         );
         await keepOwnRowsAsChanges(db, TableName.WORKOUTS, workouts.workouts);
         await keepOwnRowsAsChanges(db, TableName.HABITS_LOG, habitLogs.habitLogs);
+        throwIfStopped(signal);
       }
       assertStillSignedIn();
 
