@@ -1,8 +1,8 @@
 import './nodeStandIns';
 
-import { PULL_SPECS } from '#/backend/sync/pulls';
-import { toTableChanges, type PullSpec } from '#/backend/sync/pull';
-import type { ServerItem } from '#/backend/sync/rows';
+import { PULL_SPECS } from '#/database/sync/pulls';
+import { toTableChanges, type PullSpec } from '#/database/sync/pull';
+import type { ServerItem } from '#/database/sync/rows';
 import { print } from 'graphql';
 
 import { median, timed, type Figure } from '../../figure';

@@ -4,7 +4,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Client } from '@urql/core';
 
 import { createGraphqlClient } from '#/backend/graphql/client';
-import { createLocalMindfulnessActivity } from '#/backend/sync';
 import { setLocalServerUrlForTests } from '#/config/localServer';
 import { setAuthForTests } from '#/platform/auth';
 import { MMKV_KEYS, MMKV_STORAGE } from '#/storage';
@@ -33,6 +32,7 @@ import {
   type GraphqlTestServer,
 } from '../../../server/test/graphqlHelpers';
 import { clearDatabase } from '../clearDatabase';
+import { createLocalMindfulnessActivity } from '../createLocalMindfulnessActivity';
 import { getLastSyncObj, setLastSyncObj } from '../cursors';
 import { database } from '../database';
 import type { HabitLog, MindfulnessActivity, Workout } from '../models';

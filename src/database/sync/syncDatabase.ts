@@ -2,14 +2,6 @@ import { Q, type Database } from '@nozbe/watermelondb';
 import { synchronize, type SyncLog, type SyncPullArgs } from '@nozbe/watermelondb/sync';
 import type { Client } from '@urql/core';
 
-import {
-  atomicPush,
-  syncHabitLogs,
-  syncMindfulnessActivities,
-  syncScores,
-  syncWorkouts,
-  type TableChanges,
-} from '#/backend/sync';
 import { getDataSyncStatusActions, getDataSyncStatusState } from '#/stores/dataSyncStatus';
 import { getUserState } from '#/stores/user';
 import { track } from '#/utils/analytics/posthog';
@@ -21,6 +13,9 @@ import { databaseRole } from '../writerRole';
 import { updateChecksums } from '../habitsConfig/checksums';
 import { TableName } from '../tables';
 import { beginRun, isSyncStopped, syncHeld, throwIfStopped } from './runControl';
+import { syncHabitLogs, syncMindfulnessActivities, syncScores, syncWorkouts } from './pulls';
+import type { TableChanges } from './pull';
+import { atomicPush } from './push';
 
 export const SYNC_EVENTS = {
   alreadyInProgress: 'syncing local database - syncing already in progress',

@@ -2,8 +2,7 @@ import { useCallback } from 'react';
 import { useClient, type Client } from 'urql';
 
 import { MetricName } from '#/backend/enums';
-import { createLocalMindfulnessActivity } from '#/backend/sync';
-import { syncDatabase } from '#/database/sync';
+import { createLocalMindfulnessActivity, syncDatabase } from '#/database/sync';
 import { appDateTimeWithOffset } from '#/utils/date';
 import { captureSentryException } from '#/utils/monitoring';
 

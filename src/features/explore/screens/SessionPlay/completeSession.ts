@@ -1,7 +1,7 @@
 import type { Client } from '@urql/core';
 
 import { MetricName } from '#/backend/enums';
-import { createLocalMindfulnessActivity } from '#/backend/sync';
+import { createLocalMindfulnessActivity } from '#/database/sync';
 import { syncDatabase } from '#/database';
 import { getAudioPlayer } from '#/platform/audioPlayer';
 import { appDateTimeWithOffset } from '#/utils/date';

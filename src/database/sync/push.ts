@@ -1,11 +1,11 @@
 import type { Client } from '@urql/core';
 
 import { TABLE_COLUMN_MAP, TableName } from '#/database/tables';
-import { throwIfStopped } from '#/database/sync/runControl';
+import { throwIfStopped } from './runControl';
 import { getAuth } from '#/platform/auth';
 import { captureSentryException, captureSentryMessage } from '#/utils/monitoring/sentry';
 
-import { BatchPushMutation } from '../graphql/documents';
+import { BatchPushMutation } from '#/backend/graphql/documents';
 import {
   hasOwnId,
   isoText,

@@ -7,7 +7,7 @@ import {
   SyncMindfulnessActivitiesQuery,
   SyncScoresQuery,
   SyncWorkoutsQuery,
-} from '../graphql/documents';
+} from '#/backend/graphql/documents';
 import { pullTable, type PullSpec, type TableChanges } from './pull';
 import {
   epochMs,

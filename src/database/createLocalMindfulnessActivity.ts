@@ -1,9 +1,9 @@
-import { database } from '#/database/database';
-import type { MindfulnessActivity } from '#/database/models';
-import { TableName } from '#/database/tables';
+import { database } from './database';
+import type { MindfulnessActivity } from './models';
+import { TableName } from './tables';
 import { getUserState } from '#/stores/user';
 
-import { mindfulnessActivityId } from './rows';
+import { mindfulnessActivityId } from './sync/rows';
 
 /** A mindfulness activity done in the app: a guided session or a routine step. */
 export interface LocalMindfulnessActivity {

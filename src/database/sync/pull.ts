@@ -1,7 +1,7 @@
 import type { Client, CombinedError } from '@urql/core';
 import type { DocumentNode } from 'graphql';
 
-import { throwIfStopped } from '#/database/sync/runControl';
+import { throwIfStopped } from './runControl';
 import type { TableName } from '#/database/tables';
 import { track } from '#/utils/analytics/posthog';
 import { captureSentryException, captureSentryMessage } from '#/utils/monitoring/sentry';
