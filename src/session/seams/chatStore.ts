@@ -1,0 +1,1 @@
+export { chatStoreActions, useChatStore } from '#/features/companion/state/chatStore';

@@ -1,0 +1,4 @@
+export {
+  getDashboardMetricsStoreActions,
+  useDashboardMetricsStore,
+} from '#/features/scores/dashboardMetrics/dashboardMetricsStore';

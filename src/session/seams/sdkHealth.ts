@@ -1,0 +1,4 @@
+export {
+  disconnectSDKHealth,
+  type DisconnectSDKHealthOptions,
+} from '#/features/wearables/sdkHealth/connection';
