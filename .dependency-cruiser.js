@@ -6,9 +6,11 @@ module.exports = {
       name: 'no-circular',
       severity: 'error',
       comment:
-        'An import cycle makes start-up order depend on which module loads first; type-only imports load nothing.',
-      from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+        'An import cycle makes start-up order depend on which module loads first, and a type-only one ties two modules that can no longer change apart.',
+      // A browser twin taking its contract type from the base file reads, in the browser's
+      // extension order, as an import of itself; TypeScript reads the base file.
+      from: { path: '^(.+)$' },
+      to: { circular: true, pathNot: '^$1$' },
     },
     {
       name: 'server-takes-wire-types-only',

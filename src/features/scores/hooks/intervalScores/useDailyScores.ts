@@ -1,7 +1,7 @@
 import { METRICS_METADATA, type DisplayMetric } from '#/config';
 import { useCurrentAppDateFormat } from '#/stores';
 
-import type { ChartEntry } from '../../components/charts/chartModel';
+import type { ChartEntry } from '../../components/charts/chartSpec';
 import { useMetricsDaydata, type MetricsDaydata } from '../../dayData';
 
 /** The metrics whose rows today's card values read, each once, in order of first appearance. */

@@ -6,13 +6,10 @@ import { appDateFormat, type DateInput } from '#/utils/date';
 
 import { groupMetricsByDateAndType } from './groupMetrics';
 import { intervalScoresQuery, INTERVAL_SCORE_COLUMNS } from './intervalScoresQuery';
-import { processMetricsScores, type IntervalScoresData } from './processMetricsScores';
+import type { IntervalScores } from '../../components/charts/chartSpec';
+import { processMetricsScores } from './processMetricsScores';
 
-export interface IntervalScores {
-  isLoading: boolean;
-  /** Null while loading; else per metric one entry per interval. */
-  data: IntervalScoresData | null;
-}
+export type { IntervalScores };
 
 const LOADING: IntervalScores = { isLoading: true, data: null };
 
