@@ -9,6 +9,7 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useIconFont } from '#/components';
+import { AlertHost } from '#/components/AlertHost/AlertHost';
 import { database } from '#/database';
 import { useVersionEndpoint } from '#/hooks/startup/useVersionEndpoint';
 import { i18n, useDocumentLanguage } from '#/i18n';
@@ -19,7 +20,6 @@ import {
   PosthogProvider,
   ThemeProvider,
 } from '#/providers';
-import { AlertHost } from '#/platform/alert';
 import { UpdateNeededScreen } from '#/screens/UpdateNeededScreen';
 import { useAuthInit } from '#/session';
 

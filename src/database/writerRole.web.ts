@@ -1,5 +1,5 @@
 import { LOCAL_STORAGE_KEYS } from '#/stores/localStorageKeys';
-import { randomString } from '#/utils/randomString';
+import { randomString } from '#/lib/randomString';
 import { reloadApp } from '#/utils/reloadApp';
 
 import type { DatabaseRole } from './heldElsewhere';

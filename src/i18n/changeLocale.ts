@@ -1,4 +1,4 @@
-import { updateUser } from '#/backend/updateUser';
+import { updateUser } from '#/backend/profileUpdates/updateUser';
 import { setDateLocale } from '#/utils/dateLocales';
 
 import { i18n } from './instance';

@@ -1,7 +1,7 @@
 import deHabits from './resources/de/habits.json';
 import enHabits from './resources/en/habits.json';
 import type { TranslationTree } from './resources';
-import { lazyModule } from '#/utils/lazyModule';
+import { lazyModule } from '#/lib/lazyModule';
 
 export interface HabitTextFiles {
   en: TranslationTree;

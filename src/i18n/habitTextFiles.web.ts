@@ -1,4 +1,4 @@
-import { lazyModule } from '#/utils/lazyModule';
+import { lazyModule } from '#/lib/lazyModule';
 
 import type { HabitTextFiles } from './habitTextFiles';
 import type { TranslationTree } from './resources';

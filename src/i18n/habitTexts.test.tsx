@@ -8,7 +8,7 @@ jest.mock('#/utils/monitoring', () => ({ captureSentryException: jest.fn() }));
 let mockFailures = 1;
 jest.mock('./habitTextFiles', () => ({
   loadHabitTextFiles: jest
-    .requireActual<typeof import('#/utils/lazyModule')>('#/utils/lazyModule')
+    .requireActual<typeof import('#/lib/lazyModule')>('#/lib/lazyModule')
     .lazyModule(async () => {
       if (mockFailures > 0) {
         mockFailures -= 1;

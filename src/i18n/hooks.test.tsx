@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { AppStateStatus } from 'react-native';
 
-import { updateUser } from '#/backend/updateUser';
+import { updateUser } from '#/backend/profileUpdates/updateUser';
 import { MMKV_KEYS, MMKV_STORAGE } from '#/storage';
 import { controlAppState } from '#/testing/appState';
 import { installFakes } from '#/testing/ports';
@@ -11,7 +11,7 @@ import { deviceLocales, fakeWebAppHost, settle, type DeviceLocale } from '#/test
 
 let mockLocales: DeviceLocale[] = [];
 jest.mock('expo-localization', () => ({ getLocales: () => mockLocales }));
-jest.mock('#/backend/updateUser', () => ({ updateUser: jest.fn() }));
+jest.mock('#/backend/profileUpdates/updateUser', () => ({ updateUser: jest.fn() }));
 
 let appStates: ReturnType<typeof controlAppState>;
 const host = fakeWebAppHost();

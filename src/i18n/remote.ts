@@ -1,7 +1,7 @@
 import type { BackendModule } from 'i18next';
 
 import { resolveWebAppPath } from '#/database/habitsConfig/webAppHost';
-import { isPlainObject } from '#/utils/objects';
+import { isPlainObject } from '#/lib/objects';
 
 import { builtInResource, isNamespace, localResources, type TranslationTree } from './resources';
 

@@ -9,7 +9,7 @@ let mockLocales: DeviceLocale[] = [];
 const mockLog: string[] = [];
 
 jest.mock('expo-localization', () => ({ getLocales: () => mockLocales }));
-jest.mock('#/backend/updateUser', () => ({
+jest.mock('#/backend/profileUpdates/updateUser', () => ({
   updateUser: jest.fn((update: { language?: string }) =>
     mockLog.push(`updateUser ${update.language}`),
   ),
@@ -30,7 +30,7 @@ jest.mock('#/utils/dateLocales', () => {
 let mockHabitFileFailures = 0;
 jest.mock('./habitTextFiles', () => ({
   loadHabitTextFiles: jest
-    .requireActual<typeof import('#/utils/lazyModule')>('#/utils/lazyModule')
+    .requireActual<typeof import('#/lib/lazyModule')>('#/lib/lazyModule')
     .lazyModule(async () => {
       if (mockHabitFileFailures > 0) {
         mockHabitFileFailures -= 1;
@@ -55,7 +55,8 @@ function load() {
   const asyncStorage =
     require('@react-native-async-storage/async-storage') as typeof AsyncStorageStatic;
   const storage = require('#/storage') as typeof import('#/storage');
-  const { updateUser } = require('#/backend/updateUser') as typeof import('#/backend/updateUser');
+  const { updateUser } =
+    require('#/backend/profileUpdates/updateUser') as typeof import('#/backend/profileUpdates/updateUser');
   const dates = require('#/utils/dateLocales') as typeof import('#/utils/dateLocales');
   const { LOCAL_STORAGE_KEYS } =
     require('#/stores/localStorageKeys') as typeof import('#/stores/localStorageKeys');

@@ -1,4 +1,4 @@
-import { lazyModule } from '#/utils/lazyModule';
+import { lazyModule } from '#/lib/lazyModule';
 
 import type { SignedInScreensLoader, SignedInScreenTable } from './signedInScreensLoaderTypes';
 

@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { controlAppState } from '#/testing/appState';
 import type { User, UserNotifications } from '#/backend/types';
-import { setUpdateUserImplementation, type UserUpdate } from '#/backend/updateUser';
+import { setUpdateUserImplementation, type UserUpdate } from '#/backend/profileUpdates/updateUser';
 import { startTranslations } from '#/i18n';
 import { setAlertForTests, type AlertRequest } from '#/platform/alert';
 import { setAnalyticsForTests } from '#/platform/analytics';
@@ -22,7 +22,10 @@ import type { CallLog } from '#/testing/callLog';
 import { fakePush } from '#/platform/push/fake';
 import { NotificationFlagScreen } from './NotificationFlagScreen';
 import { NotificationsBell } from './NotificationsBell';
-import { askForNotificationPermission, checkIfHasNotificationPermissions } from './permissions';
+import {
+  askForNotificationPermission,
+  checkIfHasNotificationPermissions,
+} from '#/platform/push/permissions';
 import { toggleUserNotification } from './toggleUserNotification';
 import { useUpdateNotificationPermissionGrantedStatus } from './useUpdateNotificationPermissionGrantedStatus';
 

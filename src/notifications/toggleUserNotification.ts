@@ -1,12 +1,15 @@
 import type { TimedNotification, UserNotifications } from '#/backend/types';
-import { updateUser } from '#/backend/updateUser';
+import { updateUser } from '#/backend/profileUpdates/updateUser';
 import { showToast } from '#/components';
 import { i18n } from '#/i18n';
 import { getBrowser } from '#/platform/browser';
 import { showAlert } from '#/platform/alert';
 import { getNotificationFlagStoreActions, type NotificationFlag } from '#/stores/notificationFlag';
 
-import { askForNotificationPermission, checkIfHasNotificationPermissions } from './permissions';
+import {
+  askForNotificationPermission,
+  checkIfHasNotificationPermissions,
+} from '#/platform/push/permissions';
 
 /** An on/off flag takes a boolean; the habit reminder its time with a switch. */
 export type NotificationFlagValue<F extends NotificationFlag = NotificationFlag> =

@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { useCallbackOnForegrounded } from '#/hooks/useAppStateCallbacks';
 import { getNotificationFlagStoreActions } from '#/stores/notificationFlag';
 
-import { checkIfHasNotificationPermissions } from './permissions';
+import { checkIfHasNotificationPermissions } from '#/platform/push/permissions';
 
 /** Keeps the stored push permission current: at mount and on every return to the foreground. */
 export function useUpdateNotificationPermissionGrantedStatus(): void {

@@ -1,7 +1,7 @@
 import type { User } from '#/backend/types';
-import { updateUser, type UserUpdate } from '#/backend/updateUser';
+import { updateUser, type UserUpdate } from '#/backend/profileUpdates/updateUser';
 import { defaultLanguage, i18n } from '#/i18n';
-import { askForNotificationPermission } from '#/notifications/permissions';
+import { askForNotificationPermission } from '#/platform/push/permissions';
 import { getPush } from '#/platform/push';
 import { getUserState, useUserStore } from '#/stores';
 

@@ -1,4 +1,4 @@
-import { holdUserUpdates, updateUser } from '#/backend/updateUser';
+import { holdUserUpdates, updateUser } from '#/backend/profileUpdates/updateUser';
 import { stopSyncRun } from '#/database/sync/runControl';
 import { i18n } from '#/i18n';
 import { showAlert } from '#/platform/alert';

@@ -3,7 +3,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 
 import { controlAppState } from '#/testing/appState';
 import type { User } from '#/backend/types';
-import { setUpdateUserImplementation, type UserUpdate } from '#/backend/updateUser';
+import { setUpdateUserImplementation, type UserUpdate } from '#/backend/profileUpdates/updateUser';
 import { i18n, startTranslations } from '#/i18n';
 import { setAlertForTests, type AlertRequest } from '#/platform/alert';
 import { setAnalyticsForTests } from '#/platform/analytics';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { StoreApi } from 'zustand';
 
-import { isPlainObject } from '#/utils/objects';
+import { isPlainObject } from '#/lib/objects';
 
 import type { LocalStorageKey } from './localStorageKeys';
 

@@ -1,4 +1,4 @@
-import { redactSecrets } from './redact';
+import { redactSecrets } from '#/lib/redact';
 
 export interface ConsoleMessage {
   id: string;

@@ -1,4 +1,4 @@
-export { randomString } from './randomString';
+export { randomString } from '#/lib/randomString';
 
 /** `value` bounded to the range from `min` to `max`. */
 export function clamp(value: number, min: number, max: number): number {

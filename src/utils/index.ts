@@ -13,7 +13,7 @@ export {
   appTimeFormat,
   dateBasedOnNighttime,
 } from './date';
-export { randomString } from './randomString';
+export { randomString } from '#/lib/randomString';
 export { roundHalfUp } from './roundHalfUp';
 export { clamp, validateEmail } from './helpers';
 export { asyncRetry } from './asyncRetry';
@@ -27,7 +27,7 @@ export {
 export { signout } from '#/session/signout';
 export { resetApp } from '#/session/resetApp';
 export { getPublicIp } from '#/session/getPublicIp';
-export { updateUser } from '#/backend/updateUser';
+export { updateUser } from '#/backend/profileUpdates/updateUser';
 export { MMKV_STORAGE } from '#/storage';
 export { getSleekPlanFeatureRequestUrl } from '#/features/more/feedbackBoard';
 export * from './scoreHelpers';

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyModule, useLazyModule, type LazyModule } from './lazyModule';
+import { lazyModule, type LazyModule } from '#/lib/lazyModule';
+import { useLazyModule } from './useLazyModule';
 import { captureSentryException } from './monitoring';
 
 jest.mock('./monitoring', () => ({ captureSentryException: jest.fn() }));

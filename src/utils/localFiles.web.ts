@@ -1,4 +1,4 @@
-import { moveMemoryFile, readMemoryFile } from './memoryFiles';
+import { moveMemoryFile, readMemoryFile } from '#/lib/memoryFiles';
 
 // The browser gives the app no file system: its captures and PDFs sit in the in-memory table.
 

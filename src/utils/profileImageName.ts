@@ -1,4 +1,4 @@
-import { randomString } from './randomString';
+import { randomString } from '#/lib/randomString';
 
 /**
  * The only picture names the app builds a storage key or cache address from. The name sits in

@@ -1,5 +1,5 @@
 import { consoleMessages, interceptConsoleLogs } from './consoleCapture';
-import { redactSecrets } from './redact';
+import { redactSecrets } from '#/lib/redact';
 
 const JWT =
   'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiIxMjMiLCJleHAiOjE3MDAwMDAwMDB9.c2lnbmF0dXJlLXBhcnQtaGVyZQ';

@@ -2,7 +2,8 @@ import type { AnimationConfigWithData, AnimationItem } from 'lottie-web';
 import { useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
-import { lazyModule, useLazyModule } from '#/utils/lazyModule';
+import { lazyModule } from '#/lib/lazyModule';
+import { useLazyModule } from '#/utils/useLazyModule';
 
 export type WebLottieConfig = Omit<AnimationConfigWithData<'svg'>, 'container' | 'renderer'>;
 

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { setUpdateUserImplementation } from '#/backend/updateUser';
+import { setUpdateUserImplementation } from '#/backend/profileUpdates/updateUser';
 import { startTranslations } from '#/i18n';
 import { navigationRef } from '#/navigation/navigationRef';
 import { setAlertForTests, type AlertRequest } from '#/platform/alert';

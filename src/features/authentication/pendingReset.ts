@@ -1,4 +1,4 @@
-import { randomString } from '#/utils/randomString';
+import { randomString } from '#/lib/randomString';
 
 /**
  * The address a reset code was sent to, held in memory only. The reset route carries an opaque

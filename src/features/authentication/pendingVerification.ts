@@ -1,5 +1,5 @@
 import { getAuth } from '#/platform/auth';
-import { randomString } from '#/utils/randomString';
+import { randomString } from '#/lib/randomString';
 
 export interface PendingCredentials {
   username: string;

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import { updateUser } from '#/backend/updateUser';
+import { updateUser } from '#/backend/profileUpdates/updateUser';
 import { navigationRef } from '#/navigation/navigationRef';
 
 /**

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setUpdateUserImplementation, type UserUpdate } from '#/backend/updateUser';
+import { setUpdateUserImplementation, type UserUpdate } from '#/backend/profileUpdates/updateUser';
 import { defaultNs, i18n } from '#/i18n';
 import { navigationRef } from '#/navigation/navigationRef';
 import { setPushForTests, type PushPermission } from '#/platform/push';

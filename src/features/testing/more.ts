@@ -1,5 +1,5 @@
 /* Test support: recording stand-ins of the ports the More tab reaches. */
-import { setUpdateUserImplementation, type UserUpdate } from '#/backend/updateUser';
+import { setUpdateUserImplementation, type UserUpdate } from '#/backend/profileUpdates/updateUser';
 import { startTranslations } from '#/i18n';
 import { setAlertForTests, type AlertRequest } from '#/platform/alert';
 import { setAnalyticsForTests } from '#/platform/analytics';

@@ -1,6 +1,6 @@
 /* Test support: scripted stand-ins of the aggregator and the device SDK, and the ports around them. */
 import type { User, UserBackend } from '#/backend/types';
-import { setUpdateUserImplementation, type UserUpdate } from '#/backend/updateUser';
+import { setUpdateUserImplementation, type UserUpdate } from '#/backend/profileUpdates/updateUser';
 import { startTranslations } from '#/i18n';
 import {
   AggregatorApiError,

@@ -2,7 +2,7 @@ import { differenceInYears } from 'date-fns';
 import { useEffect } from 'react';
 
 import type { User } from '#/backend/types';
-import { updateUser } from '#/backend/updateUser';
+import { updateUser } from '#/backend/profileUpdates/updateUser';
 import { useUserStore } from '#/stores';
 import {
   calculateDefaultFtp,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { startTranslations } from '#/i18n';
 
-import { AlertHost } from './AlertHost.web';
+import { AlertHost } from '#/components/AlertHost/AlertHost.web';
 import { createAlertQueue } from './local';
 
 beforeAll(() => startTranslations());

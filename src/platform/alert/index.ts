@@ -2,7 +2,6 @@ import { createAlert } from './create';
 import type { AlertButton, AlertPort } from './types';
 
 export type * from './types';
-export { AlertHost } from './AlertHost';
 
 let port: AlertPort | undefined;
 

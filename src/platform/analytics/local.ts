@@ -1,5 +1,5 @@
 import { localServerUrl } from '#/config/localServer';
-import { randomString } from '#/utils/randomString';
+import { randomString } from '#/lib/randomString';
 
 import { sendTelemetry } from '../localTelemetry';
 import type {

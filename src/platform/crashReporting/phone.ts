@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
-import { redactSecrets } from '#/utils/redact';
+import { redactSecrets } from '#/lib/redact';
 
 import type { CrashReportingPort } from './types';
 

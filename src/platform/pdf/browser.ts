@@ -1,5 +1,5 @@
-import { lazyModule, type LazyModule } from '#/utils/lazyModule';
-import { memoryLocation, readMemoryFile, writeMemoryFile } from '#/utils/memoryFiles';
+import { lazyModule, type LazyModule } from '#/lib/lazyModule';
+import { memoryLocation, readMemoryFile, writeMemoryFile } from '#/lib/memoryFiles';
 
 import { checkPdfRequest, PdfError, type PdfPort } from './types';
 

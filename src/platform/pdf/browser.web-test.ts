@@ -1,7 +1,7 @@
 import { PDFDocument } from 'pdf-lib';
 
 import { pngImage } from '#/testing/pngImage';
-import { clearMemoryFilesForTests, readMemoryFile, writeMemoryFile } from '#/utils/memoryFiles';
+import { clearMemoryFilesForTests, readMemoryFile, writeMemoryFile } from '#/lib/memoryFiles';
 
 import { createBrowserPdf } from './browser';
 import { PdfError } from './types';

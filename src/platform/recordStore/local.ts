@@ -1,6 +1,6 @@
 import type { RecordModelName, RecordTypes } from '#/backend/types';
 import { getCrashReporting } from '#/platform/crashReporting';
-import { deepEqual } from '#/utils/objects';
+import { deepEqual } from '#/lib/objects';
 
 import { createConnection, type TokenSource, type WebSocketLike } from './connection';
 import {

@@ -1,4 +1,4 @@
-import { memoryFileName, readMemoryFile } from '#/utils/memoryFiles';
+import { memoryFileName, readMemoryFile } from '#/lib/memoryFiles';
 
 import { ShareError, type SharePort } from './types';
 

@@ -1,4 +1,4 @@
-import { clearMemoryFilesForTests, writeMemoryFile } from '#/utils/memoryFiles';
+import { clearMemoryFilesForTests, writeMemoryFile } from '#/lib/memoryFiles';
 
 import { createBrowserShare } from './browser';
 import { ShareError } from './types';

@@ -1,5 +1,5 @@
-import { lazyModule, type LazyModule } from '#/utils/lazyModule';
-import { freshMemoryLocation, writeMemoryFile } from '#/utils/memoryFiles';
+import { lazyModule, type LazyModule } from '#/lib/lazyModule';
+import { freshMemoryLocation, writeMemoryFile } from '#/lib/memoryFiles';
 
 import type { ViewCapturePort } from './types';
 

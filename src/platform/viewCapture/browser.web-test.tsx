@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { Text, View } from 'react-native';
 
 import { renameLocalFile } from '#/utils/renameLocalFile';
-import { clearMemoryFilesForTests, readMemoryFile } from '#/utils/memoryFiles';
+import { clearMemoryFilesForTests, readMemoryFile } from '#/lib/memoryFiles';
 
 import { createBrowserViewCapture, decodeDataUrl } from './browser';
 

@@ -4,7 +4,7 @@ import WebView, { type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { isInAppWebAddress } from '#/navigation/linkRule';
-import { openLink } from '#/utils/openLink';
+import { openLink } from '#/navigation/openLink';
 
 import { pageNavigation } from './navigationRule';
 import type { PageViewProps } from './pageViewTypes';

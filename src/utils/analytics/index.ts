@@ -9,4 +9,3 @@ export {
 export type { FeatureFlag } from './posthog';
 export { useFeatureFlag } from './useFeatureFlag';
 export { cleanRouteParams, screenViewFor } from './screenViews';
-export { PosthogProvider } from './PosthogProvider';

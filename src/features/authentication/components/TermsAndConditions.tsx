@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppText } from '#/components';
 import { i18n } from '#/i18n';
-import { openLink } from '#/utils/openLink';
+import { openLink } from '#/navigation/openLink';
 
 const NBSP = '\u00A0';
 

@@ -1,7 +1,7 @@
 import type { CoachMessage } from '#/backend/types';
 import { getRecordStore } from '#/platform/recordStore';
 import { getUserState } from '#/stores/user';
-import { randomString } from '#/utils/randomString';
+import { randomString } from '#/lib/randomString';
 
 import { coachMessageTtl } from './ttl';
 

@@ -3,7 +3,7 @@ import { create } from 'zustand';
 import { LOCAL_STORAGE_KEYS } from '#/stores/localStorageKeys';
 import { persistState, type Hydration } from '#/stores/persist';
 import { appDateTimeWithOffset, dateBasedOnNighttime } from '#/utils/date';
-import { isPlainObject } from '#/utils/objects';
+import { isPlainObject } from '#/lib/objects';
 
 /** The routine's steps in page order: quote, journal, biohack. */
 export type RoutineStatus = readonly [quote: boolean, journal: boolean, biohack: boolean];

@@ -1,4 +1,4 @@
-import { updateUser } from '#/backend/updateUser';
+import { updateUser } from '#/backend/profileUpdates/updateUser';
 import { i18n } from '#/i18n';
 import { showAlert } from '#/platform/alert';
 import { getBrowser } from '#/platform/browser';

@@ -1,7 +1,7 @@
 import { addDays, subDays } from 'date-fns';
 
 import type { HistoricalSyncStatus } from '#/backend/types';
-import { updateUser } from '#/backend/updateUser';
+import { updateUser } from '#/backend/profileUpdates/updateUser';
 import { getHealthStore, type HealthReadKind } from '#/platform/healthStore';
 import {
   dataSyncStatusHydrated,

@@ -3,7 +3,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 import { loadLottie } from '#/components';
-import { useLazyModule } from '#/utils/lazyModule';
+import { useLazyModule } from '#/utils/useLazyModule';
 
 import type { ShowcaseAnimationHandle, ShowcaseAnimationProps } from './showcaseAnimationTypes';
 

@@ -10,7 +10,7 @@ import { startTranslations } from '#/i18n';
 import { setAnalyticsForTests } from '#/platform/analytics';
 import { setPushForTests } from '#/platform/push';
 import { createLocalPush } from '#/platform/push/local';
-import { openLink } from '#/utils/openLink';
+import { openLink } from '#/navigation/openLink';
 import { setRecordStoreForTests } from '#/platform/recordStore';
 import { setUser } from '#/stores/user';
 import { controlAppState } from '#/testing/appState';
@@ -36,7 +36,7 @@ jest.mock('lottie-react-native', () => {
     return null;
   };
 });
-jest.mock('#/utils/openLink', () => ({ openLink: jest.fn(async () => 'deepLink') }));
+jest.mock('#/navigation/openLink', () => ({ openLink: jest.fn(async () => 'deepLink') }));
 type Listener = () => void;
 const mockListeners = new Map<string, Set<Listener>>();
 const mockNavigation = {

@@ -1,6 +1,6 @@
 import type { CoachMessageType } from '#/backend/enums';
 import type { CoachMessage } from '#/backend/types';
-import { isPlainObject } from '#/utils/objects';
+import { isPlainObject } from '#/lib/objects';
 
 /** Picks the coach message a summary shows; a screen makes a new one when its inputs change. */
 export type CoachMessageFilter = (message: CoachMessage) => boolean;

@@ -2,7 +2,7 @@ import { TableName } from '#/database/tables';
 import { lokiDatabase } from '#/database/testDatabases';
 import { recordingShare } from '#/platform/share/fake';
 import { installFakes } from '#/testing/ports';
-import { readMemoryFile } from '#/utils/memoryFiles';
+import { readMemoryFile } from '#/lib/memoryFiles';
 
 import { shareDatabaseFile } from './shareDatabase.web';
 

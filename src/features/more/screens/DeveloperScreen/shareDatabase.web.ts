@@ -2,7 +2,7 @@ import type { Database } from '@nozbe/watermelondb';
 
 import { VESK_DB_NAME } from '#/database';
 import { getShare } from '#/platform/share';
-import { memoryLocation, writeMemoryFile } from '#/utils/memoryFiles';
+import { memoryLocation, writeMemoryFile } from '#/lib/memoryFiles';
 
 /** The browser's store, as the adapter exposes it: LokiJS in memory, saved to IndexedDB. */
 interface LokiAdapter {

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { setUser } from '#/stores';
 import { testUser } from '#/testing/fixtures';
 import { ThemeProvider } from '#/theme';
-import { setUpdateUserImplementation } from '#/backend/updateUser';
+import { setUpdateUserImplementation } from '#/backend/profileUpdates/updateUser';
 
 import { moreWorld, resetMorePorts, translationsReady } from '#/features/testing/more';
 import { ProfileDataScreen } from './ProfileDataScreen';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { updateUser } from '#/backend/updateUser';
+import { updateUser } from '#/backend/profileUpdates/updateUser';
 import { AppButton, Input, Title, VeskScreen } from '#/components';
 import { showAlert } from '#/platform/alert';
 import { useUser } from '#/stores';

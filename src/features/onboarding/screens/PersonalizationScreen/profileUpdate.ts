@@ -1,4 +1,4 @@
-import type { UserUpdate } from '#/backend/updateUser';
+import type { UserUpdate } from '#/backend/profileUpdates/updateUser';
 import {
   calculateDefaultFtp,
   calculateDefaultLthr,

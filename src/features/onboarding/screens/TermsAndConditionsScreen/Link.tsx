@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { AppText } from '#/components';
-import { openLink } from '#/utils/openLink';
+import { openLink } from '#/navigation/openLink';
 
 export interface LinkProps {
   href?: string;

@@ -5,7 +5,7 @@ import { useDerivedValue, useSharedValue } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { AppButton, Pagination, Title } from '#/components';
-import { updateUser } from '#/backend/updateUser';
+import { updateUser } from '#/backend/profileUpdates/updateUser';
 import { startLoading, stopLoading } from '#/stores/loading';
 import { useTheme } from '#/theme';
 import { captureSentryException } from '#/utils/monitoring';

@@ -1,4 +1,4 @@
-import { randomString } from '#/utils/randomString';
+import { randomString } from '#/lib/randomString';
 
 /** What the onboarding steps hand to the screen: where Done and Skip lead. */
 export interface WearableIntegrationActions {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { setUpdateUserImplementation, type UserUpdate } from '#/backend/updateUser';
+import { setUpdateUserImplementation, type UserUpdate } from '#/backend/profileUpdates/updateUser';
 import { startTranslations } from '#/i18n';
 import { setUser } from '#/stores';
 import { testUser } from '#/testing/fixtures';

@@ -3,7 +3,7 @@ import {
   parseCoachMessageDataObject,
   type CoachMessageFilter,
 } from '#/features/companion/screens/SummaryScreen';
-import { isPlainObject } from '#/utils/objects';
+import { isPlainObject } from '#/lib/objects';
 
 /**
  * The coach's summary of the workout `id`: its data names the workout whose local id is the user

@@ -6,7 +6,7 @@ import type { CoachMessage } from '#/backend/types';
 import { AppButton } from '#/components';
 import { getRecordStore } from '#/platform/recordStore';
 import { captureSentryException } from '#/utils';
-import { openLink } from '#/utils/openLink';
+import { openLink } from '#/navigation/openLink';
 
 import { chatStoreActions, type CoachMessageData } from '../../../state';
 import { useStreamMessage } from '../hooks/useStreamMessage';

@@ -14,7 +14,7 @@ import { setAnalyticsForTests } from '#/platform/analytics';
 import { setRecordStoreForTests } from '#/platform/recordStore';
 import { recordingAnalytics } from '#/platform/analytics/fake';
 import type { CallLog } from '#/testing/callLog';
-import { openLink } from '#/utils/openLink';
+import { openLink } from '#/navigation/openLink';
 
 import { chatStoreActions, getChatStoreState } from '../../../state';
 import { fakeCoachRecordStore } from '#/features/testing/coachRecordStore';
@@ -26,7 +26,7 @@ import { ChatMessageCard, retryCoachMessage } from './ChatMessageCard';
 import { splitEmoji } from './messageText';
 
 jest.mock('#/components/kit/toast/showToast', () => ({ showToast: jest.fn() }));
-jest.mock('#/utils/openLink', () => ({ openLink: jest.fn(async () => 'inApp') }));
+jest.mock('#/navigation/openLink', () => ({ openLink: jest.fn(async () => 'inApp') }));
 const mockRoute = { name: 'companionTab' };
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
-import { setUpdateUserImplementation, type UserUpdate } from '#/backend/updateUser';
+import { setUpdateUserImplementation, type UserUpdate } from '#/backend/profileUpdates/updateUser';
 import { CoachMessageType } from '#/backend/enums';
 import type { CoachMessage, User } from '#/backend/types';
 import { startTranslations } from '#/i18n';

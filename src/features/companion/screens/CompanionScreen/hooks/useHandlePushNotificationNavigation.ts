@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { getPush, type PushNotification } from '#/platform/push';
 import { captureSentryException } from '#/utils';
-import { openLink } from '#/utils/openLink';
+import { openLink } from '#/navigation/openLink';
 
 const PUSH_LINK = 'pushNotificationLink';
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { AppButton } from '#/components';
-import { updateUser } from '#/backend/updateUser';
+import { updateUser } from '#/backend/profileUpdates/updateUser';
 import { showAlert } from '#/platform/alert';
 
 import { footerOutcome, isFooterDisabled } from '../footer';

@@ -3,7 +3,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import Markdown, { type RenderRules } from 'react-native-markdown-display';
 
 import { useTheme, type VeskTheme } from '#/theme';
-import { openLink } from '#/utils/openLink';
+import { openLink } from '#/navigation/openLink';
 import { captureSentryException } from '#/utils/monitoring';
 
 const LINK_SOURCE = 'chatMarkdown';

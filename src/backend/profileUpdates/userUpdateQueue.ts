@@ -4,8 +4,8 @@ import type { RecordChanges, User } from '#/backend/types';
 import type { RecordStoreEvent, RecordStorePort } from '#/platform/recordStore/types';
 import { track } from '#/utils/analytics/posthog';
 import { captureSentryException, captureSentryMessage } from '#/utils/monitoring/sentry';
-import { deepEqual, isPlainObject } from '#/utils/objects';
-import { randomString } from '#/utils/randomString';
+import { deepEqual, isPlainObject } from '#/lib/objects';
+import { randomString } from '#/lib/randomString';
 
 /** A change to the signed-in user's `User` record, with the backend's field names. */
 export type UserUpdate = Partial<User>;

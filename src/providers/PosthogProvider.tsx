@@ -1,10 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
 
 import { navigationRef } from '#/navigation/navigationRef';
+import { getPosthog } from '#/utils/analytics/posthog';
+import { screenViewFor } from '#/utils/analytics/screenViews';
 import { addBreadcrumb } from '#/utils/monitoring';
-
-import { getPosthog } from './posthog';
-import { screenViewFor } from './screenViews';
 
 function recordCurrentScreen(): void {
   const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;

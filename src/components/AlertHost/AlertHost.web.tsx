@@ -2,12 +2,13 @@ import { useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { AppButton, AppText } from '#/components';
 import { i18n } from '#/i18n';
+import type { AlertButton } from '#/platform/alert';
+import { localAlerts, type AlertQueue } from '#/platform/alert/local';
 import { useTheme } from '#/theme';
 
-import { localAlerts, type AlertQueue } from './local';
-import type { AlertButton } from './types';
+import { AppButton } from '../kit/AppButton';
+import { AppText } from '../kit/AppText';
 
 /** Draws the queued alerts one at a time as a dimmed card; mounted once near the app's root. */
 export function AlertHost({ queue = localAlerts }: { queue?: AlertQueue }) {

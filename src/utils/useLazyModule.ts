@@ -1,24 +1,8 @@
 import { useEffect, useState } from 'react';
 
+import type { LazyModule } from '#/lib/lazyModule';
+
 import { captureSentryException } from './monitoring';
-
-export type LazyModule<T> = () => Promise<T>;
-
-/**
- * A large library that only a few screens use, fetched on first use instead of with the start
- * bundle: `lazyModule(() => import('lib'))` (the web export turns the `import()` into a chunk of
- * its own). Every caller shares the one load; a failed load is tried again by the next caller.
- */
-export function lazyModule<T>(load: () => Promise<T>): LazyModule<T> {
-  let pending: Promise<T> | undefined;
-  return () => {
-    pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    });
-    return pending;
-  };
-}
 
 /**
  * The library once loaded, `undefined` until then (and after a failed load, which is reported):
