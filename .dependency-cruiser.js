@@ -1,7 +1,82 @@
-/** Import rules checked by `npm run lint`: no cycles, and server/ takes only the wire types from the app. */
+/**
+ * Import rules checked by `npm run lint`: the app's order of layers, no cycles, and server/ takes
+ * only the wire types from the app.
+ *
+ * The app's floors, lowest first; a module imports only from its own floor or below:
+ *  1. foundation: record types and enumerations, configuration, theme, assets, pure helpers (lib/)
+ *  2. ports: platform/, and storage/ for the device's key-value store
+ *  3. app-wide: the stores, the hooks and the service faces (utils/: analytics, monitoring, ...)
+ *  4. data: the GraphQL client, the profile update queue, the database and its synchronisation
+ *  5. localisation
+ *  6. session
+ *  7. the design system's components
+ *  8. navigation, root screens and notifications
+ *  9. features
+ * 10. root: the root component, the entry, the providers and the start-up hooks
+ * The stores and service faces sit below the data floor because the synchronisation, the GraphQL
+ * client and the update queue set the stores and report through the faces.
+ */
+
+/** Each floor's modules; the patterns never overlap. */
+const FLOORS = [
+  {
+    name: 'foundation',
+    path: [
+      '^src/lib/',
+      '^src/config/',
+      '^src/theme/',
+      '^src/assets/',
+      // record types, schema, enumerations, environments
+      '^src/backend/[^/]+$',
+      // the bare translation instance, which date formatting asks for the language
+      '^src/i18n/instance\\.ts$',
+      // the icon font's glyph table, plain data that the metric table names its icons by
+      '^src/components/icons/glyphs\\.ts$',
+    ],
+  },
+  { name: 'ports', path: ['^src/platform/', '^src/storage/'] },
+  { name: 'app-wide', path: ['^src/stores/', '^src/hooks/(?!startup/)', '^src/utils/'] },
+  { name: 'data', path: ['^src/backend/[^/]+/', '^src/database/'] },
+  { name: 'localisation', path: ['^src/i18n/(?!instance\\.ts$)'] },
+  { name: 'session', path: ['^src/session/'] },
+  { name: 'components', path: ['^src/components/(?!icons/glyphs\\.ts$)'] },
+  { name: 'navigation', path: ['^src/navigation/', '^src/screens/', '^src/notifications/'] },
+  { name: 'features', path: ['^src/features/'] },
+  { name: 'root', path: ['^src/[^/]+$', '^src/providers/', '^src/hooks/startup/'] },
+];
+
+/** What may reach up, each fixed so by the specification. */
+const REACH_UP = [
+  // the indexes that hand features the shared code, feature functions among it
+  '^src/utils/index\\.ts$',
+  '^src/hooks/index\\.ts$',
+  '^src/config/index\\.ts$',
+  // the reset and the sign-in empty feature stores through them
+  '^src/session/seams/',
+  // the navigators' screen tables hold the features' screens
+  '^src/navigation/(screens|signedInScreens|developerScreens|DashboardNavigator)\\.tsx$',
+  // the feature-request link's address comes from the feedback board's one builder
+  '^src/navigation/linking\\.ts$',
+];
+
+/** Tests and their helpers take what they check from any floor. */
+const TEST_CODE = [
+  '\\.(test|node-test|web-test|phone-test|probe)\\.tsx?$',
+  '^src/features/testing/',
+];
+
+const floorRules = FLOORS.slice(0, -1).map((floor, index) => ({
+  name: `floor-${floor.name}`,
+  severity: 'error',
+  comment: `The ${floor.name} floor imports only from its own floor or below (the floors are listed at the top of .dependency-cruiser.js).`,
+  from: { path: floor.path, pathNot: [...REACH_UP, ...TEST_CODE] },
+  to: { path: FLOORS.slice(index + 1).flatMap((higher) => higher.path) },
+}));
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
+    ...floorRules,
     {
       name: 'no-circular',
       severity: 'error',

@@ -2,38 +2,6 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-// The app shell sits below the features: it reaches them only through the seams, the start-up
-// hooks, the navigation tables and the shared utilities index.
-const SHELL_FOLDERS = [
-  'backend',
-  'components',
-  'config',
-  'database',
-  'hooks',
-  'i18n',
-  'navigation',
-  'notifications',
-  'platform',
-  'providers',
-  'screens',
-  'session',
-  'storage',
-  'stores',
-  'testing',
-  'theme',
-  'utils',
-];
-const SHELL_TO_FEATURE_SEAMS = [
-  'src/session/seams/**',
-  'src/hooks/startup/**',
-  'src/navigation/screens.tsx',
-  'src/navigation/signedInScreens.tsx',
-  'src/navigation/developerScreens.tsx',
-  'src/navigation/DashboardNavigator.tsx',
-  'src/navigation/linking.ts',
-  'src/utils/index.ts',
-];
-
 // What Hermes, the phones' JavaScript engine, lacks of the Intl API (its Intl documentation lists
 // Collator, NumberFormat, DateTimeFormat with format, formatToParts and resolvedOptions, and
 // getCanonicalLocales): a use throws on the phones only, never in the browser or in Jest.
@@ -80,25 +48,6 @@ module.exports = defineConfig([
     },
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: __dirname },
-    },
-  },
-  {
-    files: SHELL_FOLDERS.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
-    ignores: SHELL_TO_FEATURE_SEAMS,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              // a regex: in the glob form a leading `#` reads as a comment
-              regex: '^#/features(/|$)',
-              message:
-                'The shell reaches features only through the seams, the start-up hooks and the navigation tables.',
-            },
-          ],
-        },
-      ],
     },
   },
   {
