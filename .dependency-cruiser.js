@@ -13,8 +13,10 @@
  *  8. navigation, root screens and notifications
  *  9. features
  * 10. root: the root component, the entry, the providers and the start-up hooks
- * The stores and service faces sit below the data floor because the synchronisation, the GraphQL
- * client and the update queue set the stores and report through the faces.
+ * The app-wide floor sits below the data floor: the synchronisation, the GraphQL client and the
+ * update queue set the stores and report through the faces, and the synchronisation's triggers
+ * run on the app-state and network hooks. Links open on the navigation floor, since opening one
+ * dispatches into the navigator. src/testing/ stands outside the floors.
  */
 
 /** Each floor's modules; the patterns never overlap. */
