@@ -59,6 +59,8 @@ describe('guided sessions and developer tools in the browser', () => {
     await page.getByText('In for four, hold for four', { exact: false }).waitFor();
     await page.getByTestId('start-session').click();
     await page.getByTestId('player-icon-pause').waitFor({ timeout: 15000 });
+    // the browser's media controls know it plays
+    expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');
     await page.getByText('Congratulations!').waitFor({ timeout: 15000 });
 
     const rows = await waitFor(

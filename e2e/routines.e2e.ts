@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_USER_NAME } from '../server/src/seed/demoUser';
 import type { Tokens } from '../server/test/authHelpers';
 import { waitFor, type TestServer } from '../server/test/helpers';
+import { TypographyStyles } from '../src/theme/typography';
 import { signInDemo } from './support/session';
 import { browserSuite } from './support/suite';
 
@@ -56,6 +57,10 @@ describe('the morning routine and the summaries in the browser', () => {
     await page.getByTestId('routine-footer-button').click();
     await page.getByTestId('routine-title').filter({ hasText: 'Positive Mind' }).waitFor();
     const input = page.getByTestId('journal-input');
+    // the theme's face, not the browser's default one
+    expect(await input.evaluate((field) => getComputedStyle(field).fontFamily)).toBe(
+      TypographyStyles['text/body/md/regular'].fontFamily,
+    );
     await input.fill('My family');
     await input.blur();
     await page.getByTestId('paginator-1-done').waitFor();
