@@ -169,11 +169,12 @@ describe('habit tracking in the browser', () => {
     );
     expect(await inView('screen-habitEditing', 'habit-search-input')).toBe(true);
 
-    // a habit of a category before every tracked one: its rows land above the answers in view
+    // A habit of a category before every tracked one, its press written as the screen closes:
+    // its rows land above the answers already in view.
     const added = Object.keys(catalogue).find((habit) => categoryOf(habit) === 'environment')!;
     expect(demoHabitIds().map(categoryOf)).not.toContain('environment');
     await page.getByTestId(`habit-edit-button-category-${added}`).click();
-    await page.getByTestId('habit-editing-done-button').click({ timeout: 20_000 });
+    await page.goBack();
     await page.getByTestId('screen-habitEditing').waitFor({ state: 'detached' });
     await page.getByTestId(`habit-log-${added}`).waitFor();
     expect(await inView('screen-habitTracking', 'habit-tracking-headline')).toBe(true);
