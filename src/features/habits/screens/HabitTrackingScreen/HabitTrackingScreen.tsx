@@ -173,8 +173,8 @@ export function HabitTrackingScreen({ navigation }: { navigation: NavigationProp
           ListHeaderComponent={<ListHeader day={day} hasRows={hasRows} />}
           ListFooterComponent={<ListFooter hasRows={hasRows} navigation={navigation} />}
           contentContainerStyle={{ padding: theme.x.spacing[3] }}
-          // habits added on the editing screen land above the rows in view; no row is held in
-          // place, so the list comes back where the user left it instead of scrolled down
+          // a habit the editing screen writes as it closes can land above the rows in view once
+          // the list shows again; holding those rows in place would leave it scrolled down
           maintainVisibleContentPosition={NO_ANCHORING}
         />
       ) : (
