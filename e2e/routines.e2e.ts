@@ -1,9 +1,12 @@
+import fs from 'node:fs';
+
 import type { Page } from 'playwright-core';
 
 import { DEMO_USER_NAME } from '../server/src/seed/demoUser';
 import type { Tokens } from '../server/test/authHelpers';
 import { waitFor, type TestServer } from '../server/test/helpers';
 import { TypographyStyles } from '../src/theme/typography';
+import { readPng } from './support/picture';
 import { signInDemo } from './support/session';
 import { browserSuite } from './support/suite';
 
@@ -128,6 +131,27 @@ describe('the morning routine and the summaries in the browser', () => {
       (sent) => sent,
       10_000,
     );
+    expect(problems).toEqual([]);
+  }, 90_000);
+
+  it('shares the morning summary as a picture of the region as it shows, with no empty pixel', async () => {
+    const { page, problems } = await app.signedIn(tokens, '/morningSummary', (p) =>
+      p.locator('[data-testid="morning-greeting"]:visible'),
+    );
+    await shown(page, 'arc-zone-chart').locator('svg').first().waitFor();
+    const region = await shown(page, 'summary-capture-region').boundingBox();
+    const download = page.waitForEvent('download');
+    await shown(page, 'summary-share').click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^VESK-Morning-Summary-\d{4}-\d{2}-\d{2}\.png$/);
+    const picture = readPng(await fs.promises.readFile((await file.path())!));
+    expect([picture.width, picture.height]).toEqual([
+      Math.round(region!.width),
+      Math.round(region!.height),
+    ]);
+    let transparent = 0;
+    for (let i = 3; i < picture.rgba.length; i += 4) if (picture.rgba[i] !== 255) transparent += 1;
+    expect(transparent).toBe(0);
     expect(problems).toEqual([]);
   }, 90_000);
 

@@ -53,7 +53,10 @@ describe('the browser view capture', () => {
       quality: 0.8,
     });
     expect(location).toMatch(/\.jpg$/);
-    expect(toJpeg).toHaveBeenCalledWith(expect.any(HTMLElement), { quality: 0.8 });
+    expect(toJpeg).toHaveBeenCalledWith(
+      expect.any(HTMLElement),
+      expect.objectContaining({ quality: 0.8 }),
+    );
     expect(readMemoryFile(location!)?.type).toBe('image/jpeg');
   });
 
