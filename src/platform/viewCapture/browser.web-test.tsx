@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { Text, View } from 'react-native';
 
 import { renameLocalFile } from '#/utils/renameLocalFile';
-import { clearMemoryFilesForTests, readMemoryFile } from '#/utils/memoryFiles';
+import { clearMemoryFiles, readMemoryFile } from '#/utils/memoryFiles';
 
 import { createBrowserViewCapture, decodeDataUrl } from './browser';
 
@@ -29,7 +29,7 @@ async function mountedView() {
 describe('the browser view capture', () => {
   beforeAll(() => Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true }));
   beforeEach(() => {
-    clearMemoryFilesForTests();
+    clearMemoryFiles();
     toPng.mockReset().mockResolvedValue(`data:image/png;base64,${btoa('png-bytes')}`);
     toJpeg.mockReset().mockResolvedValue(`data:image/jpeg;base64,${btoa('jpeg-bytes')}`);
   });
