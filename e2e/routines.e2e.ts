@@ -86,6 +86,13 @@ describe('the morning routine and the summaries in the browser', () => {
     expect(edited).toHaveLength(1);
     expect(edited[0]?.datetime).toBe(first[0]?.datetime);
 
+    // a step's run that starts while another is going is dropped and waits for the next trigger:
+    // the last step is done once the runs of the earlier ones have delivered
+    await waitFor(
+      async () => routineActivities(app.server),
+      (list) => list.length === 2,
+      20_000,
+    );
     await page.getByTestId('routine-footer-button').click();
     const footer = page.getByTestId('routine-footer-button');
     await footer.filter({ hasText: 'Complete Routine' }).waitFor();
