@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { authorized, type Tokens } from '../server/test/authHelpers';
 import type { TestServer } from '../server/test/helpers';
+import { focusOutlineStyle } from './support/browser';
 import { sendChatMessage as send } from './support/chat';
 import { signInDemo, startWithSession } from './support/session';
 import { browserSuite } from './support/suite';
@@ -61,6 +62,8 @@ describe('the chat tab in the browser', () => {
       )
       .first()
       .waitFor({ timeout: 20_000 });
+    // the row's own border shows the focus; the browser draws no ring inside the pill
+    expect(await focusOutlineStyle(page.getByTestId('chat-input'))).toBe('none');
     await send(page, 'How was my week?');
     await page.getByText('How was my week?').waitFor();
     await page.getByTestId('chat-loading-card').waitFor();

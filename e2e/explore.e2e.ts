@@ -59,6 +59,8 @@ describe('guided sessions and developer tools in the browser', () => {
     await page.getByText('In for four, hold for four', { exact: false }).waitFor();
     await page.getByTestId('start-session').click();
     await page.getByTestId('player-icon-pause').waitFor({ timeout: 15000 });
+    // the browser's media controls know it plays
+    expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');
     await page.getByText('Congratulations!').waitFor({ timeout: 15000 });
 
     const rows = await waitFor(
@@ -167,6 +169,11 @@ describe('guided sessions and developer tools in the browser', () => {
       (text) => text === 'paused',
       10000,
     ).then((text) => expect(text).toBe('paused'));
+
+    // the browser's modal has no swipe down: the grab bar is the way back
+    await page.getByTestId('feature-intro-grab-bar').click();
+    await page.getByTestId('screen-featureIntro').waitFor({ state: 'detached' });
+    await page.getByTestId('screen-developer').waitFor({ state: 'visible' });
     // Allowed: the failed script request of a fresh frame that left before the route (this
     // machine resolves no outside name). Nothing else.
     const unrouted = 'console.error: Failed to load resource: net::ERR_NAME_NOT_RESOLVED';

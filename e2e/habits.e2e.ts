@@ -137,4 +137,47 @@ describe('habit tracking in the browser', () => {
     );
     expect(problems).toEqual([]);
   }, 180_000);
+
+  it('opens habit editing at its search field, and the answers come back where they were', async () => {
+    const { page, problems } = await app.signedIn(
+      await signInDemo(app.server),
+      '/scores',
+      'screen-scoresTab',
+    );
+    await graphqlQuiet(page);
+    await page.goto(`${app.server.url}/habitTracking`);
+    await page.getByTestId('habit-tracking-prefill-note').waitFor({ timeout: 60_000 });
+    /** Whether the element lies whole inside its screen's frame, as scrolled now. */
+    const inView = async (screen: string, testId: string) => {
+      const frame = await page.locator(`[data-testid="${screen}"]:visible`).boundingBox();
+      const box = await page.getByTestId(testId).boundingBox();
+      return (
+        frame !== null &&
+        box !== null &&
+        box.y >= frame.y &&
+        box.y + box.height <= frame.y + frame.height
+      );
+    };
+    expect(await inView('screen-habitTracking', 'habit-tracking-headline')).toBe(true);
+
+    await page.getByTestId('track-habit-screen-header-right-button').click();
+    const onYourList = page.getByTestId('habit-edit-row-list-waterIntake');
+    await onYourList.waitFor({ timeout: 20_000 });
+    // the rows have drawn and measured themselves: nothing moves the list any more
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    expect(await inView('screen-habitEditing', 'habit-search-input')).toBe(true);
+
+    // A habit of a category before every tracked one, its press written as the screen closes:
+    // its rows land above the answers already in view.
+    const added = Object.keys(catalogue).find((habit) => categoryOf(habit) === 'environment')!;
+    expect(demoHabitIds().map(categoryOf)).not.toContain('environment');
+    await page.getByTestId(`habit-edit-button-category-${added}`).click();
+    await page.goBack();
+    await page.getByTestId('screen-habitEditing').waitFor({ state: 'detached' });
+    await page.getByTestId(`habit-log-${added}`).waitFor();
+    expect(await inView('screen-habitTracking', 'habit-tracking-headline')).toBe(true);
+    expect(problems).toEqual([]);
+  }, 180_000);
 });

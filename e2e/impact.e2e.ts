@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { demoHabitIds } from '../server/src/seed/habits';
 import { LOCAL_STORAGE_KEYS } from '../src/stores/localStorageKeys';
+import { focusOutlineStyle } from './support/browser';
 import { signInDemo } from './support/session';
 import { browserSuite } from './support/suite';
 
@@ -38,6 +39,12 @@ describe('Impact tab in the browser', () => {
       '/impact',
       'screen-impactTab',
     );
+    const layoutWarnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning' && message.text().includes('layout animation')) {
+        layoutWarnings.push(message.text());
+      }
+    });
     await page.setViewportSize({ width: 800, height: 2400 });
     await page.getByText('Most impactful habits').waitFor({ timeout: 30_000 });
     await page.getByTestId(`habit-impact-${BY_IMPACT[2]}`).waitFor();
@@ -99,12 +106,16 @@ describe('Impact tab in the browser', () => {
     await detail.waitFor();
     await detail.getByText('Remove from log').click();
     await detail.getByText('Removed from your log').waitFor();
+    await detail.getByText('Add to habits log').waitFor({ timeout: 10_000 });
+    expect(layoutWarnings).toEqual([]);
     await detail.getByTestId('habit-detail-back-button').click();
 
     // from the tracking screen's edit glyph, the search finds the water habit
     await page.getByTestId('track-habit-header-button').click();
     await page.getByTestId('track-habit-screen-header-right-button').click();
     await page.getByTestId('screen-habitEditing').waitFor();
+    // the field's own border shows the focus; the browser draws no ring inside it
+    expect(await focusOutlineStyle(page.getByTestId('habit-search-input'))).toBe('none');
     await page.getByTestId('habit-search-input').fill('water');
     await page.getByTestId('habit-edit-row-category-waterIntake').waitFor();
     await page.getByTestId('habit-edit-button-category-flavoredWater').click();

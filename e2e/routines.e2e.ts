@@ -1,8 +1,12 @@
+import fs from 'node:fs';
+
 import type { Page } from 'playwright-core';
 
 import { DEMO_USER_NAME } from '../server/src/seed/demoUser';
 import type { Tokens } from '../server/test/authHelpers';
 import { waitFor, type TestServer } from '../server/test/helpers';
+import { TypographyStyles } from '../src/theme/typography';
+import { readPng } from './support/picture';
 import { signInDemo } from './support/session';
 import { browserSuite } from './support/suite';
 
@@ -56,6 +60,10 @@ describe('the morning routine and the summaries in the browser', () => {
     await page.getByTestId('routine-footer-button').click();
     await page.getByTestId('routine-title').filter({ hasText: 'Positive Mind' }).waitFor();
     const input = page.getByTestId('journal-input');
+    // the theme's face, not the browser's default one
+    expect(await input.evaluate((field) => getComputedStyle(field).fontFamily)).toBe(
+      TypographyStyles['text/body/md/regular'].fontFamily,
+    );
     await input.fill('My family');
     await input.blur();
     await page.getByTestId('paginator-1-done').waitFor();
@@ -78,6 +86,13 @@ describe('the morning routine and the summaries in the browser', () => {
     expect(edited).toHaveLength(1);
     expect(edited[0]?.datetime).toBe(first[0]?.datetime);
 
+    // a step's run that starts while another is going is dropped and waits for the next trigger:
+    // the last step is done once the runs of the earlier ones have delivered
+    await waitFor(
+      async () => routineActivities(app.server),
+      (list) => list.length === 2,
+      20_000,
+    );
     await page.getByTestId('routine-footer-button').click();
     const footer = page.getByTestId('routine-footer-button');
     await footer.filter({ hasText: 'Complete Routine' }).waitFor();
@@ -123,6 +138,27 @@ describe('the morning routine and the summaries in the browser', () => {
       (sent) => sent,
       10_000,
     );
+    expect(problems).toEqual([]);
+  }, 90_000);
+
+  it('shares the morning summary as a picture of the region as it shows, with no empty pixel', async () => {
+    const { page, problems } = await app.signedIn(tokens, '/morningSummary', (p) =>
+      p.locator('[data-testid="morning-greeting"]:visible'),
+    );
+    await shown(page, 'arc-zone-chart').locator('svg').first().waitFor();
+    const region = await shown(page, 'summary-capture-region').boundingBox();
+    const download = page.waitForEvent('download');
+    await shown(page, 'summary-share').click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^VESK-Morning-Summary-\d{4}-\d{2}-\d{2}\.png$/);
+    const picture = readPng(await fs.promises.readFile((await file.path())!));
+    expect([picture.width, picture.height]).toEqual([
+      Math.round(region!.width),
+      Math.round(region!.height),
+    ]);
+    let transparent = 0;
+    for (let i = 3; i < picture.rgba.length; i += 4) if (picture.rgba[i] !== 255) transparent += 1;
+    expect(transparent).toBe(0);
     expect(problems).toEqual([]);
   }, 90_000);
 

@@ -85,6 +85,20 @@ describe('The weekly health report in the browser', () => {
     }, 'the second slide in view');
     expect(await second.textContent()).toBe(`2 of ${total}`);
 
+    // every day's circle holds its number: a small day is no dot between the digits
+    const days = page.locator('[data-testid="calendar-day"]:has([data-testid="calendar-circle"])');
+    await days.first().waitFor({ state: 'attached' });
+    const rings = await days.evaluateAll((cells) =>
+      cells.map((cell) => {
+        const size = (id: string) =>
+          cell.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+        const [circle, number] = [size('calendar-circle'), size('calendar-number')];
+        return circle.width + 0.5 >= number.width && circle.height + 0.5 >= number.height;
+      }),
+    );
+    expect(rings.length).toBeGreaterThan(0);
+    expect(rings.filter((holds) => !holds)).toEqual([]);
+
     const download = page.waitForEvent('download', { timeout: 60_000 });
     await page.getByTestId('share-health-report').click();
     const file = await download;

@@ -1,3 +1,5 @@
+import type { Locator } from 'playwright-core';
+
 import { SYNC_TABLES, syncStoreFor, workoutId } from '../server/src/graphql/store';
 import { changesSince } from '../server/src/records/store';
 import { DEMO_USER_NAME } from '../server/src/seed/demoUser';
@@ -7,6 +9,23 @@ import { signInDemo, startWithSession } from './support/session';
 import { browserSuite } from './support/suite';
 
 const HOUR = 3_600_000;
+
+type Box = { x: number; y: number; width: number; height: number };
+
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** The element's box once two readings 100 ms apart agree: it has stopped moving. */
+async function settledBox(element: Locator): Promise<Box> {
+  let last = await element.boundingBox();
+  for (let tries = 0; tries < 50; tries++) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const now = await element.boundingBox();
+    if (now && last && now.x === last.x && now.y === last.y) return now;
+    last = now;
+  }
+  throw new Error('the element kept moving');
+}
 
 /** A workout as the backend stores it, with its heart-rate analysis. */
 function workout(start: string, isSeen: boolean, groupId: number) {
@@ -115,6 +134,12 @@ describe('the Workouts tab in the browser', () => {
     await modal.getByTestId('save-button').click();
     await page.getByText('Changes saved successfully').waitFor();
     await modal.waitFor({ state: 'visible' });
+    // once it has slid in, the toast lies clear of every control of the dialog
+    const toast = await settledBox(page.getByTestId('toast'));
+    for (const control of ['save-button', 'hr-select-select', 'ftp-select-select']) {
+      const box = (await modal.getByTestId(control).boundingBox())!;
+      expect([control, overlaps(toast, box)]).toEqual([control, false]);
+    }
     const saved = await waitFor(
       async () => user(),
       (record) => record?.activity_threshold_mhr === 185,

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 const BROWSER_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
 
@@ -95,4 +95,10 @@ export async function returnToForeground(page: Page): Promise<void> {
     set('hidden');
     set('visible');
   })()`);
+}
+
+/** Focuses the field and reads the outline the browser draws around it then ("none" for none). */
+export async function focusOutlineStyle(field: Locator): Promise<string> {
+  await field.focus();
+  return field.evaluate((element) => getComputedStyle(element).outlineStyle);
 }

@@ -42,6 +42,23 @@ export async function signedInUser(
   return { username: signUp.body.UserSub, tokens: signIn.body };
 }
 
+/** A call of the account service's JSON 1.1 protocol, as the phone's client makes it. */
+export async function protocolCall<T = Record<string, unknown>>(
+  server: TestServer,
+  operation: string,
+  body: object,
+): Promise<{ status: number; body: T }> {
+  const res = await fetch(`${server.url}/cognito-idp/`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/x-amz-json-1.1',
+      'X-Amz-Target': `AWSCognitoIdentityProviderService.${operation}`,
+    },
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as T };
+}
+
 export function authorized(token: string): RequestInit {
   return { headers: { Authorization: token } };
 }

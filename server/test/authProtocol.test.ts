@@ -1,5 +1,5 @@
 import { CLIENT_ID, IDENTITY_POOL_ID, ISSUER } from '../src/auth/tokens';
-import { signedInUser } from './authHelpers';
+import { protocolCall, signedInUser } from './authHelpers';
 import { startTestServer, type TestServer } from './helpers';
 
 // The account service's JSON 1.1 protocol, as the phone's client speaks it, beside its own routes.
@@ -13,17 +13,8 @@ describe('account service protocol', () => {
   });
   afterAll(() => server.close());
 
-  async function call<T = Record<string, unknown>>(operation: string, body: object) {
-    const res = await fetch(`${server.url}/cognito-idp/`, {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/x-amz-json-1.1',
-        'X-Amz-Target': `AWSCognitoIdentityProviderService.${operation}`,
-      },
-      body: JSON.stringify(body),
-    });
-    return { status: res.status, body: (await res.json()) as T };
-  }
+  const call = <T = Record<string, unknown>>(operation: string, body: object) =>
+    protocolCall<T>(server, operation, body);
 
   const srpStart = (email: string) =>
     call<{ ChallengeParameters: Record<string, string>; Session: string }>('InitiateAuth', {

@@ -1,6 +1,8 @@
 /**
  * The browser's stand-in for the phone's temporary and documents folders: captures and PDFs live
- * here by location until the page closes, so renaming and sharing work on them as on phones.
+ * here by location, so renaming and sharing work on them as on phones. Every file costs the page
+ * memory and may hold the user's name and scores, so each is dropped once it has been used, and
+ * the reset after a login empties the table.
  */
 export interface MemoryFile {
   bytes: Uint8Array;
@@ -45,11 +47,17 @@ export function moveMemoryFile(from: string, to: string): boolean {
   return true;
 }
 
+/** Drops the file at `location`; nothing happens when there is none. */
+export function deleteMemoryFile(location: string): void {
+  files.delete(location);
+}
+
 /** The last segment of a location: the name a download gets. */
 export function memoryFileName(location: string): string {
   return location.slice(location.lastIndexOf('/') + 1);
 }
 
-export function clearMemoryFilesForTests(): void {
+/** Drops every file: what one login left must not reach the next. */
+export function clearMemoryFiles(): void {
   files.clear();
 }

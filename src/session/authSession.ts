@@ -61,6 +61,8 @@ export function startAuthSession(options: AuthSessionOptions = {}): AuthSession 
   let epoch = 0;
   let checkOwed = false;
   let stopped = false;
+  // Whose take-over of the local data went through in this process, until the next sign-out.
+  let localDataTakenBy: string | undefined;
   // Resets and the take-over of the local data run one after the other, never side by side.
   let localWork: Promise<unknown> = Promise.resolve();
   function serial<T>(task: () => Promise<T>): Promise<T> {
@@ -114,13 +116,18 @@ export function startAuthSession(options: AuthSessionOptions = {}): AuthSession 
   }
 
   async function onUserLoggedIn(username: string, startedIn: number): Promise<void> {
-    let takeOver: TakeOver = 'taken';
+    let takeOver: TakeOver;
     try {
       takeOver = await takeOverLocalData(username);
     } catch (error) {
-      // The owner could not be read or written: the login goes on; the reset has its own reports.
       captureSentryException(error, CHECK_USER);
+      // The owner could not be read or written, so nothing proves the data is this account's, nor
+      // would the next account find a mark to reset for: refused like a failed clear. Only a login
+      // this process already took the data in for keeps going.
+      takeOver = localDataTakenBy === username ? 'taken' : 'notCleared';
+      if (takeOver !== 'taken') emptyOwnerBoundStores();
     }
+    if (takeOver === 'taken') localDataTakenBy = username;
     if (stopped || startedIn !== epoch) return;
     if (takeOver !== 'taken') {
       await refuseLogin(takeOver);
@@ -136,6 +143,7 @@ export function startAuthSession(options: AuthSessionOptions = {}): AuthSession 
    */
   async function onUserLoggedOut(): Promise<void> {
     // The tokens are gone already (a failed refresh, a sign-out elsewhere): the run stops at once.
+    localDataTakenBy = undefined;
     const runEnded = stopSyncRun();
     records.close();
     setIsUserLoggedIn(false);

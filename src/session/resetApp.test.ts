@@ -7,6 +7,7 @@ import { setCrashReportingForTests } from '#/platform/crashReporting';
 import { recordingAnalytics } from '#/platform/analytics/fake';
 import { recordingCrashReporting } from '#/platform/crashReporting/fake';
 import type { CallLog } from '#/testing/callLog';
+import { readMemoryFile, writeMemoryFile } from '#/lib/memoryFiles';
 
 import { resetApp } from './resetApp';
 import { getRoutinesStoreActions } from './seams/routinesStore';
@@ -67,6 +68,24 @@ describe('resetApp', () => {
     expect(await userTraces()).toEqual(WIPED);
     expect(await keptKeys()).toEqual(kept);
     expect(reports()).toEqual([]);
+  });
+
+  it('drops the captures and PDFs the browser kept in the page, also past a failing step', async () => {
+    const left = [
+      'memory://captures/VESK-Morning-Summary-2026-01-01.png',
+      'memory://documents/VESK-Weekly-Health-Report-2026-Week-1.pdf',
+    ];
+    for (const location of left) {
+      writeMemoryFile(location, {
+        bytes: new Uint8Array([37, 80, 68, 70]),
+        type: 'application/pdf',
+      });
+    }
+    jest.spyOn(getRoutinesStoreActions(), 'resetRoutines').mockImplementation(() => {
+      throw new Error('routines broken');
+    });
+    await resetApp();
+    expect(left.map(readMemoryFile)).toEqual([undefined, undefined]);
   });
 
   it('unlinks the health store without the user driving it, and does not wait for it', async () => {

@@ -3,6 +3,7 @@ import { deleteChecksums } from '#/database/habitsConfig';
 import { MMKV_KEYS } from '#/storage';
 import { getDataSyncStatusActions, getInitialSyncStoreActions, LOCAL_STORAGE_KEYS } from '#/stores';
 import { getNotificationFlagStoreActions } from '#/stores/notificationFlag';
+import { clearMemoryFiles } from '#/lib/memoryFiles';
 import { captureSentryException } from '#/utils/monitoring';
 
 import { removeDataOwner } from './dataOwner';
@@ -61,6 +62,8 @@ const RESET_STEPS: readonly ResetStep[] = [
   ['routines', () => getRoutinesStoreActions().resetRoutines()],
   ['dataSyncStatus', () => getDataSyncStatusActions().reset()],
   ['initialSyncStore', () => getInitialSyncStoreActions().reset()],
+  // The browser's captures and PDFs, which carry the user's name and scores; phones hold none.
+  ['memoryFiles', () => clearMemoryFiles()],
   ['checksums', () => deleteChecksums()],
   ['database', () => clearDatabase()],
 ];

@@ -32,6 +32,7 @@ import { fakePush } from '#/platform/push/fake';
 import { fakeRecordStore } from '#/platform/recordStore/fake';
 import { reloadApp } from '#/utils/reloadApp';
 
+import * as ownerMark from './dataOwner';
 import { getDataOwner, setDataOwner } from './dataOwner';
 import {
   chatStoreActions,
@@ -426,6 +427,37 @@ describe('keeping accounts apart on one device', () => {
     },
   );
 
+  it.each([
+    ['read', 'getDataOwner'],
+    ['written', 'setDataOwner'],
+  ] as const)(
+    'takes another account back when the owner mark cannot be %s: signed out, told why, no row of the first readable',
+    async (_label, step) => {
+      await leaveUserTraces();
+      leaveOwnerBoundTraces();
+      auth.answerWith(new Error('the service answered nonsense'));
+      await start();
+      const broken = jest
+        .spyOn(ownerMark, step)
+        .mockRejectedValue(new Error('storage unavailable'));
+      const signOut = jest.spyOn(auth.port, 'signOut');
+      const stop = markSignIn();
+
+      await act(async () => auth.signIn('bob'));
+      await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
+      // The sign-out's reset runs behind it, as after any refused account change.
+      await waitFor(async () => expect(await localRows()).toBe(0));
+      stop();
+      broken.mockRestore();
+
+      expect(order()).not.toContain('signed in');
+      expect(getUserState()).toMatchObject({ isUserLoggedIn: false, user: null });
+      expect(records.openQueries()).toBe(0);
+      expect(alerts).toEqual([{ title: i18n.t('login.errors.accountChangeFailed') }]);
+      expect(ownerBoundTraces()).toEqual(NO_OWNER_BOUND_TRACES);
+    },
+  );
+
   it('after a kill between the reset and the clear, another account finds nothing of the first', async () => {
     // The killed process had reset the stores but not the database, nor its owner mark.
     await leaveUserTraces();
@@ -570,6 +602,19 @@ describe('returning to the foreground', () => {
     await start();
     await returnToForeground();
     expect(updates).toEqual([]);
+  });
+
+  it('keeps the login whose data this process took in when its owner mark cannot be read later', async () => {
+    await startSignedInWithLocalRow();
+    jest.spyOn(ownerMark, 'getDataOwner').mockRejectedValue(new Error('storage unavailable'));
+    const signOut = jest.spyOn(auth.port, 'signOut');
+
+    await returnToForeground();
+
+    expect(getUserState()).toMatchObject({ isUserLoggedIn: true, user: { user_name: 'ada' } });
+    expect(signOut).not.toHaveBeenCalled();
+    expect(alerts).toEqual([]);
+    expect(await localRows()).toBe(1);
   });
 
   it('keeps the login and the local data when the check fails on the network', async () => {

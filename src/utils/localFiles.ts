@@ -15,3 +15,10 @@ export async function moveLocalFile(from: string, to: string): Promise<void> {
   await deleteAsync(to, { idempotent: true });
   await moveAsync({ from, to });
 }
+
+/**
+ * Says the app is done with a capture or a shared file. Phones leave it on disk: an app the share
+ * sheet handed it to may still read it after the sheet has closed, a capture sits in the cache
+ * folder the system empties, and a PDF's fixed name makes the next export replace it.
+ */
+export function releaseTemporaryFile(_path: string): void {}

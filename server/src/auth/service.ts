@@ -1,3 +1,5 @@
+import { createHmac } from 'node:crypto';
+
 import type { ServerContext } from '../module';
 import {
   allowSend,
@@ -22,6 +24,7 @@ import {
   verifyPassword,
 } from './crypto';
 import { authError } from './errors';
+import { signingKey } from './keys';
 import { sendMail } from './mail';
 import { makeVerifier, poolNameOf } from './srp';
 import { clearFailures, countFailure, isThrottled } from './throttle';
@@ -118,6 +121,18 @@ export function createAccountService(server: ServerContext) {
     });
   }
 
+  /**
+   * Whose codes and mail counts an address keeps: its account's, or for an address without one a
+   * stand-in of its own, so that requests, wrong codes and lifetimes run alike for both.
+   */
+  function codeOwner(address: string, account: Account | undefined): string {
+    if (account) return account.sub;
+    const key = createHmac('sha256', signingKey(server))
+      .update(`code-decoy:${address.toLowerCase()}`)
+      .digest('base64url');
+    return `decoy:${key}`;
+  }
+
   /** A verification code, checked in constant time; an expired or wrong one confirms nothing. */
   function verifyCodeMatches(account: Account, code: string): boolean {
     const stored = latestCode(db, account.sub, 'verify');
@@ -194,16 +209,13 @@ export function createAccountService(server: ServerContext) {
 
     verifyCodeMatches,
 
-    /** Confirms an address with the code of its verification link. */
+    /**
+     * Confirms an address with the code of its verification link. Only the link's code tells
+     * anything: a confirmed address (whose code is gone) is answered as an unknown one.
+     */
     confirmSignUp(username: string, code: string) {
       const account = findByEmail(db, username);
-      if (account?.confirmed) {
-        throw authError(
-          'NotAuthorizedException',
-          'User cannot be confirmed. Current status is CONFIRMED',
-        );
-      }
-      if (!account || !verifyCodeMatches(account, code))
+      if (!account || account.confirmed || !verifyCodeMatches(account, code))
         throw authError('CodeMismatchException', MISMATCH_MESSAGE);
       confirmAccount(db, account);
       return {};
@@ -211,12 +223,11 @@ export function createAccountService(server: ServerContext) {
 
     resendSignUpCode(username: string) {
       const account = findByEmail(db, username);
-      // An unknown or already confirmed address is answered at once, as if a link went out, so
-      // neither the answer nor its time tells whether the address has an account.
-      if (!account || account.confirmed) return emailDelivery(username);
-      if (!allowSend(db, account.sub, 'verify', MAILS_PER_HOUR))
+      // Every address counts its resends against the same limit, and only an unconfirmed account
+      // gets a link, so neither the answer nor the limit tells whether the address has an account.
+      if (!allowSend(db, codeOwner(username, account), 'verify', MAILS_PER_HOUR))
         throw authError('LimitExceededException', LIMIT_MESSAGE);
-      sendVerificationLink(account);
+      if (account && !account.confirmed) sendVerificationLink(account);
       return emailDelivery(username);
     },
 
@@ -256,46 +267,47 @@ export function createAccountService(server: ServerContext) {
 
     forgotPassword(username: string) {
       const account = findByEmail(db, username);
-      if (!account) return emailDelivery(username);
-      if (!account.confirmed || account.provider !== 'password') {
+      if (account && (!account.confirmed || account.provider !== 'password')) {
         throw authError(
           'InvalidParameterException',
           'Cannot reset password for the user as there is no registered/verified email or phone_number',
         );
       }
-      if (!allowSend(db, account.sub, 'reset', MAILS_PER_HOUR))
+      // An address without an account keeps a code of its own too, with the same limits and
+      // lifetime; it is never mailed, and as a random token it matches no code anyone types.
+      const sub = codeOwner(username, account);
+      if (!allowSend(db, sub, 'reset', MAILS_PER_HOUR))
         throw authError('LimitExceededException', LIMIT_MESSAGE);
-      const code = randomDigits(6);
+      const code = account ? randomDigits(6) : randomToken();
       storeCode(db, {
-        sub: account.sub,
+        sub,
         purpose: 'reset',
         codeHash: digest(code),
         ttlMs: RESET_CODE_TTL_MS,
         replace: true,
       });
-      sendMail(db, {
-        to: account.email,
-        subject: 'Your password reset code',
-        body: `Your password reset code is ${code}`,
-        code,
-      });
+      if (account) {
+        sendMail(db, {
+          to: account.email,
+          subject: 'Your password reset code',
+          body: `Your password reset code is ${code}`,
+          code,
+        });
+      }
       return emailDelivery(username);
     },
 
     async confirmForgotPassword(username: string, code: string, password: string) {
       checkPasswordPolicy(password);
       const account = findByEmail(db, username);
-      const stored = account ? latestCode(db, account.sub, 'reset') : undefined;
-      // No code to compare with, for an unknown address as for a known one that asked for none
-      // (or used its code up): the answer of a wrong code, so it names no accounts.
-      if (!account || !stored) throw authError('CodeMismatchException', MISMATCH_MESSAGE);
-      if (stored.expiresAt <= now()) {
-        throw authError(
-          'ExpiredCodeException',
-          'Invalid code provided, please request a code again.',
-        );
-      }
+      const stored = latestCode(db, codeOwner(username, account), 'reset');
+      // No code to compare with (none asked for, or used up): the answer of a wrong code.
+      if (!stored) throw authError('CodeMismatchException', MISMATCH_MESSAGE);
+      const expired = stored.expiresAt <= now();
       if (!sameText(stored.codeHash, digest(code))) {
+        // A wrong code for a code past its lifetime is just wrong: expiry is told only to the
+        // holder of the code, and a dead code has no tries left to count.
+        if (expired) throw authError('CodeMismatchException', MISMATCH_MESSAGE);
         // Six digits are guessable; a few wrong tries use the code up.
         if (stored.attempts + 1 >= RESET_CODE_ATTEMPTS) {
           dropCode(db, stored.id);
@@ -305,6 +317,14 @@ export function createAccountService(server: ServerContext) {
         throw authError('CodeMismatchException', MISMATCH_MESSAGE);
       }
       dropCode(db, stored.id);
+      if (expired) {
+        throw authError(
+          'ExpiredCodeException',
+          'Invalid code provided, please request a code again.',
+        );
+      }
+      // Only a mailed code matches, and only an account's codes are mailed.
+      if (!account) throw authError('CodeMismatchException', MISMATCH_MESSAGE);
       setPassword(db, account.sub, {
         passwordHash: await hashPassword(password),
         verifier: makeVerifier(POOL_NAME, account.sub, password),

@@ -1,5 +1,6 @@
 import type { WorkoutFacts } from '../coach/script';
 import type { PlainRecord } from '../records/validate';
+import type { NightFigures } from './nights';
 import { Random } from './random';
 
 export interface ConversationOptions {
@@ -10,23 +11,37 @@ export interface ConversationOptions {
   workouts: readonly WorkoutFacts[];
   /** Origin of the server, for the help links. */
   baseUrl: string;
+  /**
+   * The seeded nights' sleep figures under the app day of the morning each night ends on; a
+   * summary of a night without them carries no figures.
+   */
+  nights?: ReadonlyMap<string, NightFigures>;
 }
 
 export const CONVERSATION_DAYS = 182;
-const DAY = 86_400_000;
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
+/** The local calendar date of a moment, "YYYY-MM-DD". */
+export const dayText = (d: Date) =>
+  `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 /** The app's day of a moment: its local date, or the day before until 04:00. */
 export function appDayOf(ms: number): string {
   const d = new Date(ms);
   if (d.getHours() < 4) d.setDate(d.getDate() - 1);
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+  return dayText(d);
+}
+/** Local midnight of the conversation's day `day` (0 is the first, `CONVERSATION_DAYS` today). */
+export function conversationDay(now: Date, day = 0): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - CONVERSATION_DAYS + day);
+}
+/** The day `offset` days from an app day "YYYY-MM-DD". */
+function dayFrom(day: string, offset: number): string {
+  const [y, m, d] = day.split('-').map(Number) as [number, number, number];
+  return dayText(new Date(y, m - 1, d + offset, 12));
 }
 /** The day before an app day "YYYY-MM-DD". */
 export function dayBefore(day: string): string {
-  const [y, m, d] = day.split('-').map(Number) as [number, number, number];
-  const prev = new Date(y, m - 1, d - 1, 12);
-  return `${prev.getFullYear()}-${pad2(prev.getMonth() + 1)}-${pad2(prev.getDate())}`;
+  return dayFrom(day, -1);
 }
 
 const MORNING_QUESTIONS = ['Why was my recovery like this?', 'How can I sleep better tonight?'];
@@ -87,7 +102,16 @@ const CARDLESS = [
  */
 export function generateConversation(options: ConversationOptions): PlainRecord[] {
   const rng = new Random(options.seed);
-  const start = options.now.getTime() - CONVERSATION_DAYS * DAY;
+  const { now } = options;
+  // Each day from its local midnight, so a morning message falls in the morning and an evening
+  // one in the evening, whatever the time of the seeding.
+  const midnight = (day: number) => conversationDay(now, day).getTime();
+  const start = midnight(0);
+  const nowMs = now.getTime();
+  const today = appDayOf(nowMs);
+  const yesterday = dayBefore(today);
+  // A summary's figures are those of the night it looks back on (morning) or plans (evening).
+  const night = (day: string) => options.nights?.get(day) ?? {};
   const messages: PlainRecord[] = [];
   const assistantIds: string[] = [];
   let insight = 0;
@@ -115,20 +139,16 @@ export function generateConversation(options: ConversationOptions): PlainRecord[
   let nextWorkout = 0;
 
   for (let day = 0; day < CONVERSATION_DAYS; day++) {
-    const base = start + day * DAY;
+    const base = midnight(day);
+    const date = dayText(new Date(base));
     let at = base + rng.int(6, 9) * 3_600_000 + rng.int(0, 59) * 60_000;
     const later = (minutes: number) => (at += minutes * 60_000 + rng.int(1, 50) * 1000);
 
-    if (day % 3 === 0) {
+    // Today's morning summary and yesterday's evening one come last, below.
+    if (day % 3 === 0 && date < today) {
       assistant(at, 'CoachMessageMorningSummary', {
         content: 'Good morning! Here is how your night went.',
-        data: JSON.stringify({
-          day: new Date(at).toISOString().slice(0, 10),
-          totalSleepMinutes: rng.int(360, 520),
-          restorativeSleepMinutes: rng.int(120, 210),
-          sleepNeededMinutes: 470,
-          bedtimeRecommendation: new Date(base + 22.5 * 3_600_000).toISOString(),
-        }),
+        data: JSON.stringify({ day: date, ...night(date) }),
       });
     }
 
@@ -182,7 +202,7 @@ export function generateConversation(options: ConversationOptions): PlainRecord[
 
     while (
       nextWorkout < workouts.length &&
-      Date.parse(workouts[nextWorkout]!.datetime) < base + DAY
+      Date.parse(workouts[nextWorkout]!.datetime) < midnight(day + 1)
     ) {
       const workout = workouts[nextWorkout++]!;
       if (Date.parse(workout.datetime) < base || !rng.chance(0.25)) continue;
@@ -196,16 +216,12 @@ export function generateConversation(options: ConversationOptions): PlainRecord[
       );
     }
 
-    if (day % 4 === 1) {
-      assistant(later(rng.int(300, 600)), 'CoachMessageEveningSummary', {
+    if (day % 4 === 1 && date < yesterday) {
+      // In the evening, after whatever the day brought before.
+      at = Math.max(later(1), base + rng.int(19 * 60, 21 * 60) * 60_000);
+      assistant(at, 'CoachMessageEveningSummary', {
         content: 'Good evening! Here is your plan for tonight.',
-        data: JSON.stringify({
-          day: new Date(at).toISOString().slice(0, 10),
-          totalSleepMinutes: rng.int(360, 520),
-          restorativeSleepMinutes: rng.int(120, 210),
-          sleepNeededMinutes: 470,
-          bedtimeRecommendation: new Date(base + 22.75 * 3_600_000).toISOString(),
-        }),
+        data: JSON.stringify({ day: date, ...night(dayFrom(date, 1)) }),
       });
     }
 
@@ -267,30 +283,21 @@ export function generateConversation(options: ConversationOptions): PlainRecord[
       });
     }
   }
-  // The summaries the app opens today: this morning's and yesterday evening's, both with questions.
-  const nowMs = options.now.getTime();
-  const today = appDayOf(nowMs);
-  const yesterday = dayBefore(today);
+  // The summaries the app opens today: this morning's and yesterday evening's, both with questions,
+  // both about last night.
   const [y, m, d] = yesterday.split('-').map(Number) as [number, number, number];
-  // The same sleep facts as the older summaries carry, so their chat cards read alike.
-  const sleepFacts = (bedtime: Date) => ({
-    totalSleepMinutes: 452,
-    restorativeSleepMinutes: 168,
-    sleepNeededMinutes: 470,
-    bedtimeRecommendation: bedtime.toISOString(),
-  });
   assistant(
     Math.min(new Date(y, m - 1, d, 21).getTime(), nowMs - 2 * 60_000),
     'CoachMessageEveningSummary',
     {
       content: 'Good evening! A calm day: aim for bed a little earlier tonight.',
-      data: JSON.stringify({ day: yesterday, ...sleepFacts(new Date(y, m - 1, d, 22, 30)) }),
+      data: JSON.stringify({ day: yesterday, ...night(today) }),
       followup_questions: EVENING_QUESTIONS,
     },
   );
   assistant(nowMs - 60_000, 'CoachMessageMorningSummary', {
     content: 'Good morning! You slept well and your recovery is solid today.',
-    data: JSON.stringify({ day: today, ...sleepFacts(new Date(y, m - 1, d + 1, 22, 30)) }),
+    data: JSON.stringify({ day: today, ...night(today) }),
     followup_questions: MORNING_QUESTIONS,
   });
   return messages;

@@ -3,10 +3,11 @@ import type { ServerModule } from '../module';
 import type { Db } from '../db';
 import { syncStoreFor, type SyncStore, type SyncTable } from '../graphql/store';
 import { putBackendRecord } from '../records';
-import { CONVERSATION_DAYS, generateConversation } from './conversation';
+import { conversationDay, dayText, generateConversation } from './conversation';
 import { DEMO_USER_NAME } from './demoUser';
 import { generateDemoData, type DemoData } from './generate';
 import { demoHabitIds } from './habits';
+import { seededNights } from './nights';
 
 /** The seed number of the demo data the server starts with. */
 export const DEMO_SEED = 20_240_601;
@@ -69,7 +70,8 @@ function seedWorkouts(db: Db, userName: string, since: Date): WorkoutFacts[] {
 
 /**
  * Writes the demo user's chat history, as the backend wrote it, when the user has no coach
- * messages yet; returns how many were written (0 when there were some already).
+ * messages yet; returns how many were written (0 when there were some already). The summaries
+ * take their figures from the seeded scores, so this runs after `seedDemoUser`.
  */
 export function seedConversation(
   db: Db,
@@ -83,12 +85,14 @@ export function seedConversation(
       .prepare("SELECT 1 FROM records WHERE model = 'CoachMessage' AND owner = ? LIMIT 1")
       .get(userName) !== undefined;
   if (has()) return 0;
+  const since = conversationDay(now);
   const messages = generateConversation({
     userName,
     seed: options.seed ?? DEMO_SEED,
     now,
     baseUrl,
-    workouts: seedWorkouts(db, userName, new Date(now.getTime() - CONVERSATION_DAYS * 86_400_000)),
+    workouts: seedWorkouts(db, userName, since),
+    nights: seededNights(db, userName, dayText(since)),
   });
   return db.transaction(() => {
     if (has()) return 0;

@@ -1,5 +1,6 @@
 export { Checkbox, type CheckboxProps } from './Checkbox';
 export { DatePicker, type DatePickerProps } from './DatePicker';
+export { noFocusRing } from './fieldFocusRing';
 export { Input, type InputProps } from './Input';
 export { RadioButton, type RadioButtonProps } from './RadioButton';
 export { SelectInput } from './SelectInput';

@@ -27,6 +27,17 @@ function artworkAddress(artwork: ImageSourcePropType): string | undefined {
 const mediaSession = (): MediaSession | undefined =>
   typeof navigator === 'object' && 'mediaSession' in navigator ? navigator.mediaSession : undefined;
 
+/** What the browser's media controls show for the element: nothing once its source is gone. */
+function sessionPlaybackState(audio: HTMLAudioElement): MediaSessionPlaybackState {
+  if (!audio.getAttribute('src')) return 'none';
+  return audio.paused || audio.ended ? 'paused' : 'playing';
+}
+
+function showPlaybackState(state: MediaSessionPlaybackState) {
+  const session = mediaSession();
+  if (session) session.playbackState = state;
+}
+
 /** Browsers: one audio element for the page, with the Media Session showing the track. */
 function elementEngine(): TrackEngine {
   let element: HTMLAudioElement | undefined;
@@ -49,6 +60,10 @@ function elementEngine(): TrackEngine {
       report(audio);
       onFinished();
     });
+    // The element's own events, not the calls: a refused start or a pause by the browser counts too.
+    for (const name of ['play', 'pause', 'ended', 'emptied']) {
+      audio.addEventListener(name, () => showPlaybackState(sessionPlaybackState(audio)));
+    }
     element = audio;
     return audio;
   };
@@ -66,6 +81,7 @@ function elementEngine(): TrackEngine {
           ...(artwork ? { artwork: [{ src: artwork }] } : {}),
         });
       }
+      showPlaybackState('paused');
     },
     unload() {
       if (!element) return;
@@ -74,6 +90,7 @@ function elementEngine(): TrackEngine {
       element.load();
       const session = mediaSession();
       if (session) session.metadata = null;
+      showPlaybackState('none');
     },
     play() {
       // A refused start (no user gesture yet) leaves the element paused: say so to the queue.

@@ -2,6 +2,9 @@ import { createBrowserAudioPlayer } from './browser';
 
 const handlers = new Map<string, (() => void) | null>();
 let metadata: unknown;
+let playbackState: MediaSessionPlaybackState | undefined;
+// the elements the stand-in below has started; jsdom's own never leave "paused"
+const sounding = new Set<HTMLMediaElement>();
 
 beforeAll(() => {
   Object.defineProperty(navigator, 'mediaSession', {
@@ -15,6 +18,12 @@ beforeAll(() => {
       get metadata() {
         return metadata;
       },
+      set playbackState(value: MediaSessionPlaybackState) {
+        playbackState = value;
+      },
+      get playbackState() {
+        return playbackState ?? 'none';
+      },
     },
   });
   Object.assign(globalThis, {
@@ -22,9 +31,29 @@ beforeAll(() => {
       constructor(readonly init: unknown) {}
     },
   });
-  jest.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(async () => undefined);
-  jest.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
-  jest.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
+  // An element as a browser runs it: a start or a pause changes `paused` and fires its event.
+  jest.spyOn(HTMLMediaElement.prototype, 'paused', 'get').mockImplementation(function paused(
+    this: HTMLMediaElement,
+  ) {
+    return !sounding.has(this);
+  });
+  jest.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(async function play(
+    this: HTMLMediaElement,
+  ) {
+    if (sounding.has(this)) return;
+    sounding.add(this);
+    this.dispatchEvent(new Event('play'));
+  });
+  jest.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(function pause(
+    this: HTMLMediaElement,
+  ) {
+    if (sounding.delete(this)) this.dispatchEvent(new Event('pause'));
+  });
+  jest.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(function load(
+    this: HTMLMediaElement,
+  ) {
+    this.dispatchEvent(new Event('emptied'));
+  });
 });
 
 const track = {
@@ -83,5 +112,38 @@ describe('the browser player', () => {
     await port.remove(0);
     expect(audio?.hasAttribute('src')).toBe(false);
     expect(metadata).toBeNull();
+  });
+
+  it('tells the media controls whether it plays, from the element as it is', async () => {
+    const port = createBrowserAudioPlayer();
+    await port.setup();
+    await port.add([track]);
+    expect(playbackState).toBe('paused');
+
+    // a start the browser refuses (no gesture yet) leaves the element, and the controls, paused
+    jest
+      .mocked(HTMLMediaElement.prototype.play)
+      .mockRejectedValueOnce(new DOMException('no gesture', 'NotAllowedError'));
+    await port.play();
+    expect(playbackState).toBe('paused');
+
+    await port.play();
+    expect(playbackState).toBe('playing');
+    handlers.get('pause')?.();
+    expect(playbackState).toBe('paused');
+    handlers.get('play')?.();
+    expect(playbackState).toBe('playing');
+
+    // the element stops by itself at the end of the last track
+    const [audio] = [...sounding];
+    sounding.clear();
+    audio?.dispatchEvent(new Event('pause'));
+    audio?.dispatchEvent(new Event('ended'));
+    expect(playbackState).toBe('paused');
+
+    await port.play();
+    expect(playbackState).toBe('playing');
+    await port.remove(0);
+    expect(playbackState).toBe('none');
   });
 });

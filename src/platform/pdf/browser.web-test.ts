@@ -1,7 +1,7 @@
 import { PDFDocument } from 'pdf-lib';
 
 import { pngImage } from '#/testing/pngImage';
-import { clearMemoryFilesForTests, readMemoryFile, writeMemoryFile } from '#/lib/memoryFiles';
+import { clearMemoryFiles, readMemoryFile, writeMemoryFile } from '#/lib/memoryFiles';
 
 import { createBrowserPdf } from './browser';
 import { PdfError } from './types';
@@ -20,7 +20,7 @@ async function pagesOf(location: string) {
 }
 
 describe('the browser PDF writer', () => {
-  beforeEach(clearMemoryFilesForTests);
+  beforeEach(clearMemoryFiles);
   const pdf = createBrowserPdf(async () => jest.requireActual<typeof import('jspdf')>('jspdf'));
 
   it('writes one page per image in the given order, each the shape of its image', async () => {

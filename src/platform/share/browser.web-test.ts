@@ -1,4 +1,4 @@
-import { clearMemoryFilesForTests, writeMemoryFile } from '#/lib/memoryFiles';
+import { clearMemoryFiles, writeMemoryFile } from '#/lib/memoryFiles';
 
 import { createBrowserShare } from './browser';
 import { ShareError } from './types';
@@ -20,7 +20,7 @@ describe('the browser share', () => {
     });
   });
   beforeEach(() => {
-    clearMemoryFilesForTests();
+    clearMemoryFiles();
     clicks.length = 0;
   });
 

@@ -6,6 +6,13 @@ import type { ViewCapturePort } from './types';
 // The DOM-to-picture library is only needed once somebody shares.
 const htmlToImage = lazyModule(() => import('html-to-image'));
 
+/**
+ * The clone is drawn at the picture's origin with the element's computed style: an outer margin
+ * (a region reaching past its parent so the picture gets a border) would move it there and leave
+ * empty strips at the far edges. Without it the picture is the element as it stands on screen.
+ */
+const AS_ON_SCREEN = { style: { margin: '0' } } as const;
+
 const DATA_URL = /^data:([^;,]+);base64,(.*)$/s;
 
 /** The bytes and type of a base64 data address; nothing for an empty or other address. */
@@ -35,8 +42,8 @@ export function createBrowserViewCapture(
       const { toJpeg, toPng } = await library();
       const jpeg = options.format === 'jpg';
       const dataUrl = jpeg
-        ? await toJpeg(node, { quality: options.quality ?? 0.92 })
-        : await toPng(node);
+        ? await toJpeg(node, { ...AS_ON_SCREEN, quality: options.quality ?? 0.92 })
+        : await toPng(node, AS_ON_SCREEN);
       const file = decodeDataUrl(dataUrl);
       if (!file) return undefined;
       const location = freshMemoryLocation(

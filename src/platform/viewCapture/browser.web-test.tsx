@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { Text, View } from 'react-native';
 
 import { renameLocalFile } from '#/utils/renameLocalFile';
-import { clearMemoryFilesForTests, readMemoryFile } from '#/lib/memoryFiles';
+import { clearMemoryFiles, readMemoryFile } from '#/lib/memoryFiles';
 
 import { createBrowserViewCapture, decodeDataUrl } from './browser';
 
@@ -29,7 +29,7 @@ async function mountedView() {
 describe('the browser view capture', () => {
   beforeAll(() => Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true }));
   beforeEach(() => {
-    clearMemoryFilesForTests();
+    clearMemoryFiles();
     toPng.mockReset().mockResolvedValue(`data:image/png;base64,${btoa('png-bytes')}`);
     toJpeg.mockReset().mockResolvedValue(`data:image/jpeg;base64,${btoa('jpeg-bytes')}`);
   });
@@ -53,7 +53,10 @@ describe('the browser view capture', () => {
       quality: 0.8,
     });
     expect(location).toMatch(/\.jpg$/);
-    expect(toJpeg).toHaveBeenCalledWith(expect.any(HTMLElement), { quality: 0.8 });
+    expect(toJpeg).toHaveBeenCalledWith(
+      expect.any(HTMLElement),
+      expect.objectContaining({ quality: 0.8 }),
+    );
     expect(readMemoryFile(location!)?.type).toBe('image/jpeg');
   });
 

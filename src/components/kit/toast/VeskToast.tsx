@@ -7,7 +7,9 @@ type ToastBody = Pick<ToastRequest, 'icon' | 'text'>;
 
 function renderFor(type: ToastType) {
   return function ToastOfType({ props }: ToastConfigParams<ToastBody>) {
-    return <VeskBaseToast {...TOAST_COLORS[type]} icon={props.icon} text={props.text} />;
+    return (
+      <VeskBaseToast testID="toast" {...TOAST_COLORS[type]} icon={props.icon} text={props.text} />
+    );
   };
 }
 

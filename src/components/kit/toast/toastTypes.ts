@@ -10,6 +10,11 @@ export interface ToastRequest {
   /** The message, already translated. */
   text: string;
   type: ToastType;
+  /**
+   * Points between the screen's bottom edge and the toast; the host's band above the tab bar
+   * (`TOAST_BOTTOM_OFFSET`) when absent. For screens whose controls reach into that band.
+   */
+  bottomOffset?: number;
 }
 
 export const TOAST_COLORS: Readonly<

@@ -43,6 +43,7 @@ jest.mock('#/features/wearables/api/aggregator', () => ({
 jest.mock('#/utils/localFiles', () => ({
   localFileExists: jest.fn(async () => true),
   moveLocalFile: jest.fn(async () => undefined),
+  releaseTemporaryFile: jest.fn(),
 }));
 
 const at = (y: number, m: number, d: number, h: number, min = 0) => new Date(y, m - 1, d, h, min);

@@ -48,6 +48,7 @@ jest.mock('./assets/quoteAnimations', () => ({
 jest.mock('#/utils/localFiles', () => ({
   localFileExists: jest.fn(async () => true),
   moveLocalFile: jest.fn(async () => undefined),
+  releaseTemporaryFile: jest.fn(),
 }));
 
 const PROMPT = 'Write down one thing you are grateful for in your life';

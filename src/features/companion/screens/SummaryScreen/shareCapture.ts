@@ -1,11 +1,12 @@
 import { getShare } from '#/platform/share';
 import { getViewCapture, type CaptureOptions, type CaptureTarget } from '#/platform/viewCapture';
-import { renameLocalFile } from '#/utils/renameLocalFile';
+import { releaseTemporaryFile } from '#/utils/localFiles';
 import { captureSentryException } from '#/utils/monitoring';
+import { renameLocalFile } from '#/utils/renameLocalFile';
 
 /**
  * Captures the view and renames the image to `fileName` plus its extension; nothing when no
- * image came or the rename failed. A failing capture rejects.
+ * image came or the rename failed (the capture is then let go). A failing capture rejects.
  */
 export async function captureNamedImage(
   target: CaptureTarget,
@@ -14,7 +15,9 @@ export async function captureNamedImage(
 ): Promise<string | undefined> {
   const captured = await getViewCapture().capture(target, options);
   if (!captured) return undefined;
-  return renameLocalFile(captured, fileName);
+  const named = await renameLocalFile(captured, fileName);
+  if (named === undefined) releaseTemporaryFile(captured);
+  return named;
 }
 
 /** The media type of an image by its extension: "image/png" for ".png". */
@@ -24,9 +27,13 @@ export function imageTypeOf(location: string): string {
   return 'image/' + (dot === -1 ? '' : name.slice(dot + 1));
 }
 
-/** Opens the share sheet without waiting for it; a failure is reported under `transaction`. */
+/**
+ * Opens the share sheet without waiting for it; a failure is reported under `transaction`. The
+ * image is let go once the sheet (in the browser, the download) is done with it.
+ */
 export function offerImage(location: string, transaction: string): void {
   getShare()
     .shareFile(location, imageTypeOf(location))
-    .catch((error: unknown) => captureSentryException(error, transaction));
+    .catch((error: unknown) => captureSentryException(error, transaction))
+    .finally(() => releaseTemporaryFile(location));
 }

@@ -6,6 +6,7 @@ import { AppText, Pagination, usePagerList } from '#/components';
 import { useTheme } from '#/theme';
 
 import { FeatureIntroCard } from '../../components/FeatureIntroCard';
+import { GrabBar } from '../../components/GrabBar';
 import { FEATURE_INTRO_SCREEN_DUMMY_DATA, type FeatureIntroItem } from '../../data';
 
 const AnimatedFlatList = Animated.createAnimatedComponent(FlatList<FeatureIntroItem>);
@@ -27,18 +28,7 @@ export function FeatureIntroScreen() {
         paddingBottom: Math.max(insets.bottom, theme.size['spacing/800']),
       }}
     >
-      <View
-        style={[
-          styles.grabBar,
-          {
-            width: theme.size['spacing/1600'],
-            height: theme.size['spacing/150'],
-            borderRadius: theme.size['radius/100'],
-            backgroundColor: theme.colors['background/neutral/default'],
-            marginTop: theme.size['spacing/200'],
-          },
-        ]}
-      />
+      <GrabBar />
       <AppText
         styleToken="text/body/md/bold"
         textAlign="center"
@@ -69,5 +59,4 @@ export function FeatureIntroScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  grabBar: { alignSelf: 'center' },
 });

@@ -152,6 +152,7 @@ describe('HabitDetailScreen', () => {
 
   it('adds the habit, tells so for 2400 ms after the fade-in, then offers to remove it', async () => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    const warn = jest.spyOn(console, 'warn');
     const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
     await openDetail('sauna');
     const add = await screen.findByTestId('toggle-habit-button');
@@ -164,6 +165,8 @@ describe('HabitDetailScreen', () => {
     expect(screen.queryByTestId('toggle-habit-button')).toBeNull();
     await advance(200);
     expect(await screen.findByTestId('toggle-habit-button')).toHaveTextContent(/Remove from log/);
+    // the fade's own style and the exit animation sit on separate views
+    expect(warn.mock.calls.flat().join('\n')).not.toMatch(/overwritten by a layout animation/);
   });
 
   it('shows the loading view with the way back for an unknown habit and reports once', async () => {

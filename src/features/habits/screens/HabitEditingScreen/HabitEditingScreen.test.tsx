@@ -3,6 +3,7 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 
 import type { HabitCategory } from '#/backend/enums';
 import type { HabitConfig } from '#/database/models';
+import * as runReads from '#/database/runReads';
 import { TableName } from '#/database/tables';
 import {
   ANSWER_DAY as D,
@@ -171,6 +172,28 @@ describe('HabitEditingScreen', () => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     jest.setSystemTime(NOW);
   };
+
+  it("shows only its header until the catalogue and the day's logs have both arrived", async () => {
+    await seedLogs(database, [[D, 'sauna', true, null]]);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const read = runReads.readRecords;
+    const logsRead = jest
+      .spyOn(runReads, 'readRecords')
+      .mockImplementation(async (...args) => held.then(() => read(...args)));
+    await openFromCompanion(database, () => navigationRef.navigate('habitEditing'));
+    await screen.findByTestId('habit-search-input');
+    await waitFor(() => expect(logsRead).toHaveBeenCalled());
+    // a read queued behind the screen's catalogue query: the catalogue has been delivered
+    await act(async () => void (await manualConfigs()));
+    expect(screen.queryByTestId(/^habits-section-/)).toBeNull();
+    expect(screen.queryByTestId(/^habit-edit-row-/)).toBeNull();
+
+    await act(async () => release());
+    await screen.findByTestId('habit-edit-row-list-sauna');
+    const sections = screen.getAllByTestId(/^habits-section-/).map((node) => node.props.testID);
+    expect(sections[0]).toBe(`habits-section-${ON_YOUR_LIST_CATEGORY_KEY}`);
+  });
 
   it('shows a habit tracked since an older day on the list, and hides automatic habits', async () => {
     await openEditing([

@@ -16,6 +16,7 @@ import {
   didMakeChangeAtom,
   HabitEditingScreenStoreProvider,
   ON_YOUR_LIST_CATEGORY_KEY,
+  selectHabitEditingStoreDelivered,
   selectHabitsCategories,
   useHabitEditingStoreSelector,
   type HabitEditingRow,
@@ -24,6 +25,8 @@ import {
 interface Props {
   navigation: NavigationProp<ParamListBase>;
 }
+
+const NO_ROWS: HabitEditingRow[] = [];
 
 const rowKey = (row: HabitEditingRow) =>
   row.type === 'category' ? row.value : `${row.value.category}.${row.value.habit.name}`;
@@ -73,6 +76,9 @@ export function HabitEditingView({ navigation }: Props) {
   const day = useCurrentTime((s) => answerDayOf(s.state.currentTime));
   usePopulateHabitsEditingScreenData(day);
   const rows = useHabitEditingStoreSelector(selectHabitsCategories);
+  // The list keeps its first visible row in place: catalogue rows drawn before the logs would be
+  // that anchor, and "On your list" arriving above them would push the search field out of view.
+  const delivered = useHabitEditingStoreSelector(selectHabitEditingStoreDelivered);
   const didMakeChange = didMakeChangeAtom((s) => s.value);
   const textsReady = useHabitTexts();
   useEffect(() => {
@@ -83,7 +89,11 @@ export function HabitEditingView({ navigation }: Props) {
 
   return (
     <View style={styles.fill} testID="screen-habitEditing">
-      {textsReady ? <EditingList rows={rows} /> : <LoadingView testID="habit-editing-loading" />}
+      {textsReady ? (
+        <EditingList rows={delivered ? rows : NO_ROWS} />
+      ) : (
+        <LoadingView testID="habit-editing-loading" />
+      )}
       {didMakeChange ? (
         <View style={{ padding: theme.x.spacing[3] }}>
           <AppButton

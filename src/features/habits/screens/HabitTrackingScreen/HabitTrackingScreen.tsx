@@ -19,6 +19,7 @@ import { answerDayText } from './answerDayText';
 import { rowKey, useHabitsTrackingScreenData, type HabitTrackingRow } from './hooks';
 
 const HEADLINE_STYLE = 'text/display/2xl/extra-bold' as const;
+const NO_ANCHORING = { disabled: true } as const;
 
 /**
  * Answers reach the backend with the run that starts as the screen loses focus: to a screen
@@ -172,6 +173,9 @@ export function HabitTrackingScreen({ navigation }: { navigation: NavigationProp
           ListHeaderComponent={<ListHeader day={day} hasRows={hasRows} />}
           ListFooterComponent={<ListFooter hasRows={hasRows} navigation={navigation} />}
           contentContainerStyle={{ padding: theme.x.spacing[3] }}
+          // a habit the editing screen writes as it closes can land above the rows in view once
+          // the list shows again; holding those rows in place would leave it scrolled down
+          maintainVisibleContentPosition={NO_ANCHORING}
         />
       ) : (
         // the habit texts are on their way; the screen draws with them

@@ -4,6 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { NavigationContainer } from '@react-navigation/native';
+import type { Database } from '@nozbe/watermelondb';
+import type SQLiteAdapter from '@nozbe/watermelondb/adapters/sqlite';
 import { DatabaseProvider } from '@nozbe/watermelondb/react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -19,24 +21,82 @@ import { handleShareDatabase, SHARE_DATABASE_TRANSACTION } from './handleShareDa
 
 let folder: string;
 let fakes: InstalledFakes | undefined;
+const connections: Sqlite.Database[] = [];
 beforeAll(() => startTranslations());
 beforeEach(() => {
   folder = fs.mkdtempSync(path.join(os.tmpdir(), 'vesk-share-'));
 });
 afterEach(() => {
   fakes?.restore();
+  for (const connection of connections.splice(0)) connection.close();
   fs.rmSync(folder, { recursive: true, force: true });
 });
 
-/** A file database in write-ahead-log mode, as phones keep it, with one row just written. */
-async function walDatabaseWithRow() {
+/** A batch operation as the adapter hands it to the native side. */
+type NativeBatchOperation = [
+  cache: number,
+  table: string | null,
+  sql: string,
+  argBatches: unknown[][],
+];
+
+/**
+ * The phone's JSI adapter as far as raw statements go, on a connection of its own to `file`: a
+ * batch runs inside "begin exclusive transaction" and fails on any statement that returns a row
+ * (it wants SQLITE_DONE from each step); a SQL string runs as sqlite3_exec runs it, outside any
+ * transaction, its rows dropped. The Node driver opens a plain BEGIN and takes the row.
+ */
+function runRawSqlAsOnPhones(database: Database, file: string): void {
+  const adapter = database.adapter.underlyingAdapter as SQLiteAdapter;
+  const node = adapter._dispatcher;
+  const connection = new Sqlite(file);
+  connections.push(connection);
+  const batch = (operations: NativeBatchOperation[]) => {
+    connection.exec('begin exclusive transaction');
+    try {
+      for (const [, , sql, argBatches] of operations) {
+        for (const args of argBatches) {
+          const statement = connection.prepare(sql);
+          if (!statement.reader) statement.run(args);
+          else if (statement.get(args) !== undefined)
+            throw new Error('Failed to execute db update');
+        }
+      }
+      connection.exec('commit transaction');
+    } catch (error) {
+      connection.exec('rollback transaction');
+      throw error;
+    }
+  };
+  adapter._dispatcher = {
+    call(method, args, callback) {
+      if (method !== 'batch' && method !== 'unsafeExecuteMultiple') {
+        node.call(method, args, callback);
+        return;
+      }
+      try {
+        if (method === 'batch') batch(args[0] as NativeBatchOperation[]);
+        else connection.exec(args[0] as string);
+        callback({ value: undefined });
+      } catch (error) {
+        callback({ error: error as Error });
+      }
+    },
+  };
+}
+
+/** A file database in write-ahead-log mode as phones keep it, its raw SQL run as on phones. */
+async function phoneDatabase({ withRow = false } = {}) {
   const file = path.join(folder, 'VeskDb.db');
   const database = sqliteDatabase(file);
   await database.get(TableName.HABITS_CONFIG).query().fetchCount();
   const other = new Sqlite(file);
   other.pragma('journal_mode = WAL');
   other.close();
-  await database.write(() => database.get(TableName.HABITS_CONFIG).create(() => undefined));
+  if (withRow) {
+    await database.write(() => database.get(TableName.HABITS_CONFIG).create(() => undefined));
+  }
+  runRawSqlAsOnPhones(database, file);
   return { database, file };
 }
 
@@ -55,7 +115,7 @@ function rowsInFile(file: string): number {
 
 describe('sharing the local database', () => {
   it('checkpoints the log into the file before the sheet opens', async () => {
-    const { database, file } = await walDatabaseWithRow();
+    const { database, file } = await phoneDatabase({ withRow: true });
     expect(rowsInFile(file)).toBe(0);
     const share = recordingShare();
     let rowsWhenShared: number | undefined;
@@ -85,7 +145,8 @@ describe('sharing the local database', () => {
     const share = recordingShare();
     share.port.shareFile = () => Promise.reject(failure);
     fakes = installFakes({ share: share.port });
-    await expect(handleShareDatabase(sqliteDatabase(), 'title')).resolves.toBeUndefined();
+    const { database } = await phoneDatabase();
+    await expect(handleShareDatabase(database, 'title')).resolves.toBeUndefined();
     expect(fakes.exceptions().map((e) => e.transaction)).toEqual(transactions);
   });
 
@@ -93,9 +154,10 @@ describe('sharing the local database', () => {
     const share = recordingShare();
     fakes = installFakes({ share: share.port });
     const navigation = { navigate: jest.fn() };
+    const { database } = await phoneDatabase();
     await render(
       <ThemeProvider>
-        <DatabaseProvider database={sqliteDatabase()}>
+        <DatabaseProvider database={database}>
           <NavigationContainer>
             <DeveloperScreen navigation={navigation} />
           </NavigationContainer>

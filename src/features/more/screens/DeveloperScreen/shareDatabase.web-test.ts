@@ -1,16 +1,26 @@
 import { TableName } from '#/database/tables';
 import { lokiDatabase } from '#/database/testDatabases';
 import { recordingShare } from '#/platform/share/fake';
+import type { SharePort } from '#/platform/share';
 import { installFakes } from '#/testing/ports';
-import { readMemoryFile } from '#/lib/memoryFiles';
+import { readMemoryFile, type MemoryFile } from '#/lib/memoryFiles';
 
 import { shareDatabaseFile } from './shareDatabase.web';
 
-it('shares the browser store as its serialised JSON, holding a row just written', async () => {
+it('shares the browser store as its serialised JSON, holding a row just written, and then lets it go', async () => {
   const database = lokiDatabase();
   await database.write(() => database.get(TableName.HABITS_CONFIG).create(() => undefined));
   const share = recordingShare();
-  const fakes = installFakes({ share: share.port });
+  // The file as the share finds it: the browser's share reads it when asked.
+  let file: MemoryFile | undefined;
+  const reading: SharePort = {
+    ...share.port,
+    shareFile: (location, type, options) => {
+      file = readMemoryFile(location);
+      return share.port.shareFile(location, type, options);
+    },
+  };
+  const fakes = installFakes({ share: reading });
   await shareDatabaseFile(database, 'Share local database to developers');
   fakes.restore();
   const [shared] = share.shared;
@@ -18,7 +28,7 @@ it('shares the browser store as its serialised JSON, holding a row just written'
     type: 'application/json',
     title: 'Share local database to developers',
   });
-  const file = readMemoryFile(shared?.location ?? '');
+  expect(readMemoryFile(shared?.location ?? '')).toBeUndefined();
   const store = JSON.parse(new TextDecoder().decode(file?.bytes)) as {
     collections: { name: string; data: unknown[] }[];
   };

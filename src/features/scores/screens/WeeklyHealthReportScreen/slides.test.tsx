@@ -13,7 +13,12 @@ import { coverDates, formatDateMonthNoYear } from './coverDates';
 import { calculatePercentage, getPercentageString, zoneShare } from './percentages';
 import { ActivitySlideView, StressSlideView } from './slides/ChartSlides';
 import { Slide } from './slides/HealthReportCoverSlide';
-import { calendarReference, circlePercent, MinutesCalendar } from './slides/MinutesCalendar';
+import {
+  calendarReference,
+  circlePercent,
+  dayCircle,
+  MinutesCalendar,
+} from './slides/MinutesCalendar';
 import { MindfulMinutesSlideView, WorkoutSlideView } from './slides/MinutesSlides';
 import { SleepSlideView } from './slides/SleepSlide';
 import { selectUserFullName } from './userName';
@@ -314,6 +319,40 @@ describe('the minutes slides', () => {
     expect(within(row).getByText('0')).toBeTruthy();
     expect(screen.getByText('Mon')).toBeTruthy();
     expect(screen.getByTestId('calendar-row-W9')).toBeTruthy();
+  });
+
+  describe("the dot's minimum size", () => {
+    const oneDigit = { width: 7, height: 18 };
+    const threeDigits = { width: 22, height: 18 };
+    it.each([
+      ['an empty day has none', undefined, oneDigit, undefined],
+      ['a zero day has none', 0, oneDigit, undefined],
+      ['a small day rings its number', 2, oneDigit, { percent: 2.5, minimumSize: 18 }],
+      ['a wide number sets the width', 3, threeDigits, { percent: 3.75, minimumSize: 22 }],
+      ['a day at the mean keeps its share', 40, oneDigit, { percent: 50, minimumSize: 18 }],
+    ])('%s', (_, value, number, circle) => {
+      expect(dayCircle(value, 40, number)).toEqual(circle);
+    });
+
+    it('grows a small day’s circle to its number as drawn', async () => {
+      await draw(
+        context({}),
+        <MinutesCalendar
+          title="Workout Calendar: minutes/day"
+          weekNumber={10}
+          weeklyMinutesPerDay={[2, 78, undefined, undefined, undefined, undefined, undefined]}
+          monday={new Date(2025, 2, 3)}
+        />,
+      );
+      const [small] = screen.getAllByTestId('calendar-number');
+      await fireEvent(small!, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 7, height: 20 } },
+      });
+      const [circle] = screen.getAllByTestId('calendar-circle');
+      expect(circle?.props.style).toEqual(
+        expect.arrayContaining([expect.objectContaining({ minWidth: 20, minHeight: 20 })]),
+      );
+    });
   });
 });
 

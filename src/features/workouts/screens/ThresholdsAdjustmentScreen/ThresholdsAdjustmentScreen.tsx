@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppButton, AppText, BaseModalScreen, SelectInput, showToast } from '#/components';
 import { i18n } from '#/i18n';
@@ -17,6 +18,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'thresholdsAdjustment'>;
 export function ThresholdsAdjustmentScreen({ navigation }: Props) {
   const { t } = useTranslation(undefined, { i18n });
   const { x } = useTheme();
+  const insets = useSafeAreaInsets();
   const { hrItems, ftpItems } = useSelectItems();
   const { hr, ftp, setHr, setFtp } = useSelectState();
 
@@ -39,6 +41,8 @@ export function ThresholdsAdjustmentScreen({ navigation }: Props) {
       type: 'success',
       text: t('activityThresholds.changesSavedSuccess'),
       icon: 'Checkmark',
+      // the centred card reaches into the band above the tab bar; the screen's edge is free
+      bottomOffset: insets.bottom + x.spacing.lg,
     });
   };
 

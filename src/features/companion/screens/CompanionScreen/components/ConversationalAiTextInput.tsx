@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 
-import { KeyboardAvoidingView, useAnimatedFocusBorder, VeskIcon } from '#/components';
+import { KeyboardAvoidingView, noFocusRing, useAnimatedFocusBorder, VeskIcon } from '#/components';
 import { useTheme } from '#/theme';
 import { posthog, track } from '#/utils';
 
@@ -181,6 +181,7 @@ export function ConversationalAiTextInput() {
               styles.field,
               { color: theme.x.textColor['text/default/default'] },
               { fontFamily: font.fontFamily, fontSize: font.fontSize },
+              noFocusRing,
             ]}
           />
           <ClearButton onPress={() => setText('')} style={buttonStyle} disabled={empty} />

@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, View } from 'react-native';
+import { styled } from 'styled-components/native';
 
 import { AppText, VeskIcon } from '#/components';
 import { i18n } from '#/i18n';
-import { useTheme } from '#/theme';
+import { typographyMixin, useTheme } from '#/theme';
 
 import {
   getRoutinesState,
@@ -17,6 +18,11 @@ import { useJournalKeyboardHide } from './journalKeyboardHide';
 import { RoutineItemContainer } from './RoutineItemContainer';
 
 const PROMPT = 'companion.morningRoutine.journalPrompt';
+
+// the theme's body face; without a line height, so the platform keeps its own for the caret
+const Field = styled.TextInput`
+  ${typographyMixin('text/body/md/regular', { skipLineHeight: true })}
+`;
 
 /** The gratitude journal: one question, answered into the routines store as typed. */
 export function JournalTextInput({ isActive }: { isActive: boolean }) {
@@ -53,7 +59,7 @@ export function JournalTextInput({ isActive }: { isActive: boolean }) {
           </AppText>
         </View>
         <AppText styleToken="text/body/md/regular">{t(PROMPT)}</AppText>
-        <TextInput
+        <Field
           testID="journal-input"
           accessibilityLabel={t(PROMPT)}
           multiline
@@ -71,7 +77,6 @@ export function JournalTextInput({ isActive }: { isActive: boolean }) {
             backgroundColor: theme.x.backgroundColor['dark/900'],
             borderRadius: theme.x.borderRadius.lg,
             padding: theme.x.spacing.lg,
-            fontSize: 16,
           }}
           {...hideProps}
         />

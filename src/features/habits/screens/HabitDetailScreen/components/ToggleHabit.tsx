@@ -50,9 +50,10 @@ function FadeInFrom({
     opacity: shown.value,
     transform: [{ translateX: side * SHIFT * (1 - shown.value) }],
   }));
+  // The exit runs on its own view: a layout animation on the styled one would fight its opacity.
   return (
-    <Animated.View style={style} exiting={side < 0 ? FadeOutLeft : FadeOutRight}>
-      {children}
+    <Animated.View exiting={side < 0 ? FadeOutLeft : FadeOutRight}>
+      <Animated.View style={style}>{children}</Animated.View>
     </Animated.View>
   );
 }

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, type TextInput } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
-import { Pressable, VeskIcon, useAnimatedFocusBorder } from '#/components';
+import { noFocusRing, Pressable, VeskIcon, useAnimatedFocusBorder } from '#/components';
 import { i18n } from '#/i18n';
 import { styled } from 'styled-components/native';
 
@@ -55,7 +55,7 @@ export function SearchBar() {
           placeholder={t('general.search')}
           placeholderTextColor={theme.x.textColor['text/light/600']}
           testID="habit-search-input"
-          style={{ color: theme.x.textColor.default }}
+          style={[{ color: theme.x.textColor.default }, noFocusRing]}
         />
         {search !== '' ? (
           <Animated.View

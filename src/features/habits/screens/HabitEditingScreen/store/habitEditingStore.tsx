@@ -23,6 +23,8 @@ export interface HabitEditingState {
   search: string;
   habitsConfig: readonly HabitConfig[];
   habitsLogMap: ReadonlyMap<string, HabitLog>;
+  /** Which of the two queries have delivered since the screen opened. */
+  delivered: { habitsConfig: boolean; habitsLogMap: boolean };
 }
 
 export interface HabitEditingActions {
@@ -114,10 +116,22 @@ function createSelectors(): HabitEditingSelectors {
 /** A new editing store in its initial state. */
 export function createHabitEditingScreenStore(): StoreApi<HabitEditingStore> {
   return createStore<HabitEditingStore>()((set) => ({
-    state: { search: '', habitsConfig: [], habitsLogMap: new Map() },
+    state: {
+      search: '',
+      habitsConfig: [],
+      habitsLogMap: new Map(),
+      delivered: { habitsConfig: false, habitsLogMap: false },
+    },
     actions: {
       setSearch: (search) => set((s) => ({ state: { ...s.state, search } })),
-      setHabitsConfig: (habitsConfig) => set((s) => ({ state: { ...s.state, habitsConfig } })),
+      setHabitsConfig: (habitsConfig) =>
+        set((s) => ({
+          state: {
+            ...s.state,
+            habitsConfig,
+            delivered: { ...s.state.delivered, habitsConfig: true },
+          },
+        })),
       setHabitsLogMap: (logs) =>
         set((s) => {
           const habitsLogMap = new Map<string, HabitLog>();
@@ -125,7 +139,13 @@ export function createHabitEditingScreenStore(): StoreApi<HabitEditingStore> {
             const habit = log.habitConfig.id;
             if (habit !== null) habitsLogMap.set(habit, log);
           }
-          return { state: { ...s.state, habitsLogMap } };
+          return {
+            state: {
+              ...s.state,
+              habitsLogMap,
+              delivered: { ...s.state.delivered, habitsLogMap: true },
+            },
+          };
         }),
     },
     selectors: createSelectors(),
@@ -134,6 +154,9 @@ export function createHabitEditingScreenStore(): StoreApi<HabitEditingStore> {
 
 export const selectHabitEditingStoreActions = (s: HabitEditingStore) => s.actions;
 export const selectHabitEditingStoreSearch = (s: HabitEditingStore) => s.state.search;
+/** Both queries have delivered: the catalogue and the day's logs. */
+export const selectHabitEditingStoreDelivered = (s: HabitEditingStore) =>
+  s.state.delivered.habitsConfig && s.state.delivered.habitsLogMap;
 /** The habits matching the search; sends "habit-search-results" when it computes anew. */
 export const selectFilteredHabits = (s: HabitEditingStore) => s.selectors.filteredHabits(s);
 /** The list's rows: "On your list" first, then the categories by key. */

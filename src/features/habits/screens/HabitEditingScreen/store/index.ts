@@ -6,6 +6,7 @@ export {
   OUTSIDE_PROVIDER_ERROR,
   selectFilteredHabits,
   selectHabitEditingStoreActions,
+  selectHabitEditingStoreDelivered,
   selectHabitEditingStoreSearch,
   selectHabitsCategories,
   useHabitEditingStoreSelector,

@@ -1,5 +1,6 @@
 import { addDays, format } from 'date-fns';
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppText } from '#/components';
 import { useTheme, type BackgroundColorKey } from '#/theme';
@@ -29,6 +30,90 @@ export function circlePercent(value: number, reference: number): number {
   return Math.max(0, Math.min((value / reference) * 50, 100));
 }
 
+/** The drawn size of a day's number, in points. */
+export interface NumberBox {
+  width: number;
+  height: number;
+}
+
+/**
+ * A day's inner circle: none for an empty or zero day; otherwise its share of the cell, but never
+ * smaller than the day's number, so a small value rings its digits instead of sitting between them.
+ */
+export function dayCircle(
+  value: DayMinutes,
+  reference: number,
+  number: NumberBox,
+): { percent: number; minimumSize: number } | undefined {
+  if (value === undefined) return undefined;
+  const percent = circlePercent(value, reference);
+  if (percent <= 0) return undefined;
+  return { percent, minimumSize: Math.max(number.width, number.height) };
+}
+
+const NUMBER_STYLE = 'text/body/xs/regular';
+
+/** One day of a week row: the cell, its circle and its number. */
+function DayCell({
+  value,
+  reference,
+  circleColor,
+}: {
+  value: DayMinutes;
+  reference: number;
+  circleColor: BackgroundColorKey;
+}) {
+  const { x, typography } = useTheme();
+  // until the number is measured, one line of its style
+  const [number, setNumber] = useState<NumberBox>({
+    width: 0,
+    height: typography[NUMBER_STYLE].lineHeight,
+  });
+  const measure = ({ nativeEvent }: LayoutChangeEvent) => {
+    const { width, height } = nativeEvent.layout;
+    setNumber((now) => (now.width === width && now.height === height ? now : { width, height }));
+  };
+  const circle = dayCircle(value, reference, number);
+  return (
+    <View
+      testID="calendar-day"
+      style={[styles.cell, { backgroundColor: x.backgroundColor['surface/light/400'] }]}
+    >
+      {circle ? (
+        <View
+          testID="calendar-circle"
+          style={[
+            styles.inner,
+            {
+              width: `${circle.percent}%`,
+              height: `${circle.percent}%`,
+              minWidth: circle.minimumSize,
+              minHeight: circle.minimumSize,
+              backgroundColor: x.backgroundColor[circleColor],
+            },
+          ]}
+        />
+      ) : null}
+      {value === undefined ? null : (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <View style={styles.valueBox}>
+            <View onLayout={measure} testID="calendar-number">
+              <AppText
+                styleToken={NUMBER_STYLE}
+                color="text/dark/600"
+                numberOfLines={1}
+                adjustsFontSizeToFit
+              >
+                {String(value)}
+              </AppText>
+            </View>
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
 /** One week of the calendar: its label and one circle per day. */
 export function DataRow({
   weekData,
@@ -55,45 +140,14 @@ export function DataRow({
           {`W${weekNumber}`}
         </AppText>
       </View>
-      {Array.from({ length: 7 }, (_, day) => {
-        const value = weekData[day];
-        const percent = value === undefined ? 0 : circlePercent(value, reference);
-        return (
-          <View
-            key={day}
-            testID="calendar-day"
-            style={[styles.cell, { backgroundColor: x.backgroundColor['surface/light/400'] }]}
-          >
-            {value !== undefined && percent > 0 ? (
-              <View
-                testID="calendar-circle"
-                style={[
-                  styles.inner,
-                  {
-                    width: `${percent}%`,
-                    height: `${percent}%`,
-                    backgroundColor: x.backgroundColor[referenceCircleColor],
-                  },
-                ]}
-              />
-            ) : null}
-            {value === undefined ? null : (
-              <View style={StyleSheet.absoluteFill} pointerEvents="none">
-                <View style={styles.valueBox}>
-                  <AppText
-                    styleToken="text/body/xs/regular"
-                    color="text/dark/600"
-                    numberOfLines={1}
-                    adjustsFontSizeToFit
-                  >
-                    {String(value)}
-                  </AppText>
-                </View>
-              </View>
-            )}
-          </View>
-        );
-      })}
+      {Array.from({ length: 7 }, (_, day) => (
+        <DayCell
+          key={day}
+          value={weekData[day]}
+          reference={reference}
+          circleColor={referenceCircleColor}
+        />
+      ))}
     </View>
   );
 }
