@@ -10,7 +10,7 @@ import { localAlerts, type AlertQueue } from './local';
 import type { AlertButton } from './types';
 
 /** Draws the queued alerts one at a time as a dimmed card; mounted once near the app's root. */
-export function AlertHost({ queue = localAlerts }: { queue?: AlertQueue }) {
+export function AlertHost({ queue = localAlerts }: { queue?: AlertQueue } = {}) {
   const request = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   const theme = useTheme();
   const { t } = useTranslation(undefined, { i18n });
