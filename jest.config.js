@@ -21,6 +21,13 @@ const webModuleNameMapper = Object.fromEntries(
   ),
 );
 
+// The packages that ship untranspiled code, which Babel must transform: those the React Native
+// renderers load, and the few that plain Node loads.
+const RENDERER_TRANSFORM_IGNORE = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@nozbe/.*|posthog-react-native|@urql/.*|urql|wonka|@gorhom/.*|react-native-.*|i18next|react-i18next|d3-.*|internmap))',
+];
+const NODE_TRANSFORM_IGNORE = ['node_modules/(?!(@nozbe/.*|d3-.*|internmap|expo/virtual|jose))'];
+
 /** @type {import('jest').Config} */
 module.exports = {
   cacheDirectory,
@@ -35,9 +42,7 @@ module.exports = {
       moduleNameMapper,
       // d3's helpers ship as .mjs, which the preset's transform does not match.
       transform: { '\\.mjs$': 'babel-jest' },
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@nozbe/.*|posthog-react-native|@urql/.*|urql|wonka|@gorhom/.*|react-native-.*|i18next|react-i18next|d3-.*|internmap))',
-      ],
+      transformIgnorePatterns: RENDERER_TRANSFORM_IGNORE,
       cacheDirectory,
     },
     {
@@ -54,15 +59,13 @@ module.exports = {
       // The preset's own map sends react-native to react-native-web; ours comes on top.
       moduleNameMapper: { ...webModuleNameMapper, ...moduleNameMapper },
       transform: { '\\.mjs$': 'babel-jest' },
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@nozbe/.*|posthog-react-native|@urql/.*|urql|wonka|@gorhom/.*|react-native-.*|i18next|react-i18next|d3-.*|internmap))',
-      ],
+      transformIgnorePatterns: RENDERER_TRANSFORM_IGNORE,
       cacheDirectory,
     },
     {
       // The phone adapters over their vendors' SDKs, against server/ speaking the vendors'
       // protocols. The preset makes the SDKs take their phone paths.
-      displayName: 'phone',
+      displayName: 'phone-sdks',
       preset: 'jest-expo/ios',
       rootDir: __dirname,
       testMatch: ['<rootDir>/src/**/*.phone-test.ts'],
@@ -88,13 +91,13 @@ module.exports = {
       transform: {
         '\\.[jt]sx?$': ['babel-jest', { configFile: path.join(__dirname, 'babel.config.js') }],
       },
-      transformIgnorePatterns: ['node_modules/(?!(@nozbe/.*|d3-.*|internmap|expo/virtual|jose))'],
+      transformIgnorePatterns: NODE_TRANSFORM_IGNORE,
       cacheDirectory,
     },
     {
       // The record store's phone adapter over its SDK, against server/ speaking its protocols; the
       // SDK's phone-only parts are stood in for by src/testing/phoneRecordStore.ts.
-      displayName: 'phone',
+      displayName: 'phone-record-store',
       testEnvironment: 'node',
       rootDir: __dirname,
       testMatch: ['<rootDir>/src/platform/recordStore/**/*.phone-test.ts'],
@@ -102,7 +105,7 @@ module.exports = {
       transform: {
         '\\.[jt]sx?$': ['babel-jest', { configFile: path.join(__dirname, 'babel.config.js') }],
       },
-      transformIgnorePatterns: ['node_modules/(?!(@nozbe/.*|d3-.*|internmap|expo/virtual|jose))'],
+      transformIgnorePatterns: NODE_TRANSFORM_IGNORE,
       cacheDirectory,
     },
   ],

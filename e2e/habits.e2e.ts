@@ -6,15 +6,14 @@ import { demoHabitIds } from '../server/src/seed/habits';
 import catalogue from '../server/src/webHost/habitsConfig.json';
 import enHabits from '../src/i18n/resources/en/habits.json';
 import { waitFor } from '../server/test/helpers';
+import { localDay } from './support/appDay';
 import { signInDemo } from './support/session';
 import { browserSuite } from './support/suite';
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 function yesterday(now = new Date()) {
   const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
   return {
-    day: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
+    day: localDay(d),
     shown: new Intl.DateTimeFormat('en', {
       weekday: 'short',
       month: 'long',

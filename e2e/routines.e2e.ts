@@ -6,19 +6,10 @@ import { DEMO_USER_NAME } from '../server/src/seed/demoUser';
 import type { Tokens } from '../server/test/authHelpers';
 import { waitFor, type TestServer } from '../server/test/helpers';
 import { TypographyStyles } from '../src/theme/typography';
+import { appDay } from './support/appDay';
 import { readPng } from './support/picture';
 import { signInDemo } from './support/session';
 import { browserSuite } from './support/suite';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-/** The app's day of now: the local date, or the day before until 04:00. */
-function appDay(offsetDays = 0): string {
-  const d = new Date();
-  if (d.getHours() < 4) d.setDate(d.getDate() - 1);
-  d.setDate(d.getDate() + offsetDays);
-  return dayText(d);
-}
 
 function journals(server: TestServer): Record<string, string>[] {
   const rows = server.db

@@ -3,6 +3,7 @@ import type { Request } from 'playwright-core';
 import { DEMO_USER_NAME } from '../server/src/seed/demoUser';
 import { SYNC_TABLES } from '../server/src/graphql/store';
 import { formatValue } from '../src/utils/formatValue';
+import { appDay } from './support/appDay';
 import { onboardedAccount, signInDemo } from './support/session';
 import { browserSuite } from './support/suite';
 
@@ -13,17 +14,6 @@ const TILES = [
   ['mind', 'MentalBalanceScore', 'Mind'],
 ] as const;
 const SYNCED = /Everything up to date|Last updated: /;
-
-/** The app day: the local date, or the day before until 04:00. */
-function appDay(now = new Date()): string {
-  const d = new Date(
-    now.getFullYear(),
-    now.getMonth(),
-    now.getDate() - (now.getHours() < 4 ? 1 : 0),
-  );
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
 
 describe('Scores tab in the browser', () => {
   const app = browserSuite({ seed: true });

@@ -6,36 +6,59 @@ import os from 'node:os';
 import path from 'node:path';
 
 import type { Database } from '@nozbe/watermelondb';
-import logger from '@nozbe/watermelondb/utils/common/logger';
 
-import { createAdapter } from '#/database/adapter';
-import { createDatabase } from '#/database/createDatabase';
+import type { TableName } from '#/database/tables';
+import { sqliteDatabase } from '#/database/testDatabases';
 
 import { DEMO_SEED } from '../../server/src/seed';
 import { generateDemoData } from '../../server/src/seed/generate';
 import { demoHabitIds } from '../../server/src/seed/habits';
+import { SEED_NOW } from './seedNow';
 
-/** A fixed end day keeps the seeded rows the same from run to run. */
-export const SEED_NOW = new Date('2026-06-01T12:00:00.000Z');
+export { SEED_NOW };
+
+export type DemoData = ReturnType<typeof generateDemoData>;
 
 /**
  * A fresh SQLite file opened through the app's models, in a temporary folder gone at exit, and
- * the bench user's demo data for the figure to write into it.
+ * the bench user's demo data (with the habits it was seeded for) for the figure to write into it.
  */
 export function freshDemoDatabase(
   folderPrefix: string,
   fileName: string,
-): { file: string; db: Database; demo: ReturnType<typeof generateDemoData> } {
-  logger.silence();
+): { file: string; db: Database; demo: DemoData; habitIds: string[] } {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), folderPrefix));
   process.once('exit', () => fs.rmSync(dir, { recursive: true, force: true }));
   const file = path.join(dir, fileName);
-  const db = createDatabase(createAdapter({ dbName: file }));
+  const db = sqliteDatabase(file);
+  const habitIds = demoHabitIds();
   const demo = generateDemoData({
     userName: 'bench-user',
     seed: DEMO_SEED,
     now: SEED_NOW,
-    habitIds: demoHabitIds(),
+    habitIds,
   });
-  return { file, db, demo };
+  return { file, db, demo, habitIds };
+}
+
+/** Rows written as a pull stores them (synced, nothing changed locally), in one batch. */
+export async function writeSynced(
+  db: Database,
+  table: TableName,
+  rows: readonly ({ id: string } & Record<string, unknown>)[],
+): Promise<void> {
+  const collection = db.get(table);
+  await db.write(() =>
+    db.batch(
+      rows.map((row) =>
+        collection.prepareCreateFromDirtyRaw({ ...row, _status: 'synced', _changed: '' }),
+      ),
+    ),
+  );
+}
+
+/** A figure file's fixture: built on first use, then shared by the file's figures. */
+export function once<T>(build: () => Promise<T>): () => Promise<T> {
+  let built: Promise<T> | undefined;
+  return () => (built ??= build());
 }

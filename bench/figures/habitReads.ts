@@ -1,24 +1,15 @@
 // Must come first: the app modules below reach phone-only modules as they load.
 import './sync/nodeStandIns';
 
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
 import type { Database } from '@nozbe/watermelondb';
-import LokiJSAdapter from '@nozbe/watermelondb/adapters/lokijs';
-import logger from '@nozbe/watermelondb/utils/common/logger';
 import BetterSqlite from 'better-sqlite3';
 import { format } from 'date-fns';
 
-import { createAdapter } from '#/database/adapter';
-import { createDatabase } from '#/database/createDatabase';
-import { migrations } from '#/database/migrations';
 import type { HabitLog } from '#/database/models';
 import { readRecords, readRows } from '#/database/runReads';
-import { AppSchema } from '#/database/schema';
 import type { RecordsRead, RowsRead, SqlQuery } from '#/database/sqlReads';
 import { TABLE_COLUMN_MAP, TableName } from '#/database/tables';
+import { lokiDatabase } from '#/database/testDatabases';
 // The modules themselves: the feature's index also brings React Native along.
 import {
   habitLogsToCopyRead,
@@ -26,16 +17,12 @@ import {
   trackedHabitsProgressRead,
 } from '#/features/habits/rules/habitLogReads';
 
-import { DEMO_SEED } from '../../server/src/seed';
-import { generateDemoData } from '../../server/src/seed/generate';
-import { demoHabitIds } from '../../server/src/seed/habits';
 import { median, timed, type Figure, type FigureResult } from '../figure';
+import { freshDemoDatabase, once, SEED_NOW, writeSynced, type DemoData } from './demoDatabase';
 
 const ROUNDS = 25;
 const GOAL_RATIO = 2;
 const GOAL_MS = 16;
-/** A fixed end day keeps the seeded rows the same from run to run. */
-const SEED_NOW = new Date('2026-06-01T12:00:00.000Z');
 const C = TABLE_COLUMN_MAP[TableName.HABITS_LOG];
 
 interface Fixture {
@@ -47,68 +34,35 @@ interface Fixture {
   today: string;
 }
 
-let fixture: Promise<Fixture> | undefined;
-
-async function fill(db: Database, logs: ReturnType<typeof generateDemoData>['habitLogs']) {
-  const collection = db.get<HabitLog>(TableName.HABITS_LOG);
-  await db.write(() =>
-    db.batch(
-      logs.map(({ id, data, createdAt }) =>
-        collection.prepareCreateFromDirtyRaw({
-          id,
-          _status: 'synced',
-          _changed: '',
-          [C.day]: data.day,
-          [C.habitConfigId]: data.habit_name,
-          [C.isDone]: data.is_done,
-          [C.isRemoved]: data.is_removed,
-          [C.customName]: data.custom_name,
-          [C.createdAt]: Date.parse(createdAt),
-          [C.updatedAt]: Date.parse(createdAt),
-        }),
-      ),
-    ),
-  );
-}
+const habitLogRow = ({ id, data, createdAt }: DemoData['habitLogs'][number]) => ({
+  id,
+  [C.day]: data.day,
+  [C.habitConfigId]: data.habit_name,
+  [C.isDone]: data.is_done,
+  [C.isRemoved]: data.is_removed,
+  [C.customName]: data.custom_name,
+  [C.createdAt]: Date.parse(createdAt),
+  [C.updatedAt]: Date.parse(createdAt),
+});
 
 /** The demo user's seeded habit logs, written through the models into SQLite and LokiJS. */
-function seeded(): Promise<Fixture> {
-  fixture ??= (async () => {
-    logger.silence();
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vesk-bench-habits-'));
-    process.once('exit', () => fs.rmSync(dir, { recursive: true, force: true }));
-    const file = path.join(dir, 'habits.db');
-    const habitIds = demoHabitIds();
-    const { habitLogs } = generateDemoData({
-      userName: 'bench-user',
-      seed: DEMO_SEED,
-      now: SEED_NOW,
-      habitIds,
-    });
-    const sqlite = createDatabase(createAdapter({ dbName: file }));
-    const loki = createDatabase(
-      new LokiJSAdapter({
-        schema: AppSchema,
-        migrations,
-        useWebWorker: false,
-        useIncrementalIndexedDB: false,
-        extraLokiOptions: { autosave: false },
-      }),
-    );
-    await fill(sqlite, habitLogs);
-    await fill(loki, habitLogs);
-    const raw = new BetterSqlite(file, { readonly: true });
-    return {
-      sqlite,
-      loki,
-      raw,
-      rows: habitLogs.length,
-      habitId: habitIds[0]!,
-      today: format(SEED_NOW, 'yyyy-MM-dd'),
-    };
-  })();
-  return fixture;
-}
+const seeded = once(async (): Promise<Fixture> => {
+  const { file, db: sqlite, demo, habitIds } = freshDemoDatabase('vesk-bench-habits-', 'habits.db');
+  const { habitLogs } = demo;
+  const loki = lokiDatabase();
+  const rows = habitLogs.map(habitLogRow);
+  await writeSynced(sqlite, TableName.HABITS_LOG, rows);
+  await writeSynced(loki, TableName.HABITS_LOG, rows);
+  const raw = new BetterSqlite(file, { readonly: true });
+  return {
+    sqlite,
+    loki,
+    raw,
+    rows: habitLogs.length,
+    habitId: habitIds[0]!,
+    today: format(SEED_NOW, 'yyyy-MM-dd'),
+  };
+});
 
 async function medianOf(work: () => unknown): Promise<number> {
   await work();

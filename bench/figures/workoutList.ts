@@ -17,7 +17,7 @@ import {
 } from '#/features/workouts/screens/WorkoutListScreen/hooks/workoutList';
 
 import { median, timed, type Figure } from '../figure';
-import { freshDemoDatabase, SEED_NOW } from './demoDatabase';
+import { freshDemoDatabase, once, SEED_NOW, writeSynced, type DemoData } from './demoDatabase';
 
 const ROUNDS = 9;
 const SECTION_ROUNDS = 50;
@@ -31,33 +31,21 @@ interface Fixture {
   rows: number;
 }
 
-let fixture: Promise<Fixture> | undefined;
+function workoutRow({ id, data }: DemoData['workouts'][number]) {
+  const raw: { id: string } & Record<string, unknown> = { id };
+  for (const column of COLUMNS) {
+    const value = column === C.userName ? 'bench-user' : data[column];
+    raw[column] = Array.isArray(value) ? JSON.stringify(value) : (value ?? null);
+  }
+  return raw;
+}
 
 /** The seeded workouts in a SQLite file, written through the app's models as the pull stores them. */
-function seeded(): Promise<Fixture> {
-  fixture ??= (async () => {
-    const {
-      file,
-      db,
-      demo: { workouts },
-    } = freshDemoDatabase('vesk-bench-workouts-', 'workouts.db');
-    const collection = db.get<Workout>(TableName.WORKOUTS);
-    await db.write(() =>
-      db.batch(
-        workouts.map(({ id, data }) => {
-          const raw: Record<string, unknown> = { id, _status: 'synced', _changed: '' };
-          for (const column of COLUMNS) {
-            const value = column === C.userName ? 'bench-user' : data[column];
-            raw[column] = Array.isArray(value) ? JSON.stringify(value) : (value ?? null);
-          }
-          return collection.prepareCreateFromDirtyRaw(raw);
-        }),
-      ),
-    );
-    return { file, rows: workouts.length };
-  })();
-  return fixture;
-}
+const seeded = once(async (): Promise<Fixture> => {
+  const { file, db, demo } = freshDemoDatabase('vesk-bench-workouts-', 'workouts.db');
+  await writeSynced(db, TableName.WORKOUTS, demo.workouts.map(workoutRow));
+  return { file, rows: demo.workouts.length };
+});
 
 /** A database on the file with an empty record cache, as at the screen's first mount. */
 const cold = (file: string): Database => createDatabase(createAdapter({ dbName: file }));

@@ -8,6 +8,7 @@ import { createGraphqlModule } from '../src/graphql';
 import type { AccessTokenVerifier } from '../src/graphql/auth';
 import { syncStoreFor, type SyncStore } from '../src/graphql/store';
 import { seedModule } from '../src/seed';
+import { NO_POWER_FIELDS } from '../src/seed/generate';
 import { BATCH_PUSH, PULLS, type PullName } from './graphqlDocuments';
 
 /** "token-<user>" is that user's token, "expired" an expired one; anything else is not a token. */
@@ -144,16 +145,8 @@ export const workoutInput = (userName: string, overrides: Record<string, unknown
   duration_seconds: 2700,
   type_name: 'Running',
   tss: 52.5,
-  used_ftp: null,
-  guessed_ftp: null,
-  is_breakthrough_ftp: null,
-  zone_power: null,
-  normalized_power: null,
-  variability_index: null,
-  intensity_factor: null,
-  tss_power: null,
+  ...NO_POWER_FIELDS,
   average_hr: 148,
-  average_power: null,
   zone_hr: '3',
   used_lthr: 160,
   guessed_lthr: 161,
@@ -173,8 +166,6 @@ export const workoutInput = (userName: string, overrides: Record<string, unknown
   max_hr: 171,
   hr_zone_durations_seconds: [180, 300, 900, 1200, 120],
   hr_zone_thresholds: [94, 113, 132, 150, 169],
-  power_zone_durations_seconds: null,
-  power_zone_thresholds: null,
   activity_score_before: 20,
   activity_score_after: 41,
   is_seen: true,

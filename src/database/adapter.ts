@@ -1,4 +1,5 @@
 import SQLiteAdapter from '@nozbe/watermelondb/adapters/sqlite';
+import type { DatabaseAdapter } from '@nozbe/watermelondb/adapters/type';
 
 import { migrations } from './migrations';
 import { AppSchema } from './schema';
@@ -13,7 +14,7 @@ export interface NodeAdapterOptions {
  * Node (Jest, the bench): the same SQLite adapter on better-sqlite3. In memory by default so a
  * test run never leaves a database file behind.
  */
-export function createAdapter({ dbName = ':memory:' }: NodeAdapterOptions = {}) {
+export function createAdapter({ dbName = ':memory:' }: NodeAdapterOptions = {}): DatabaseAdapter {
   return new SQLiteAdapter({
     dbName,
     schema: AppSchema,

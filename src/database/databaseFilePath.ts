@@ -1,2 +1,2 @@
 /** The Node form (tests, the bench) keeps the database in memory. */
-export const databaseFilePath = ':memory:';
+export const databaseFilePath: string = ':memory:';

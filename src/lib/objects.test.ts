@@ -1,6 +1,6 @@
-import { deepEqual, isPlainObject } from './objects';
+import { isPlainObject, sameRecordValue } from './objects';
 
-describe('deepEqual', () => {
+describe('sameRecordValue', () => {
   it.each([
     ['absent and null, nested', { a: { b: null } }, { a: {} }, true],
     ['null and undefined', null, undefined, true],
@@ -15,8 +15,8 @@ describe('deepEqual', () => {
     ['the same content in new objects', { a: [1, { b: 'x' }] }, { a: [1, { b: 'x' }] }, true],
     ['zero and false', 0, false, false],
   ])('%s', (_label, a, b, equal) => {
-    expect(deepEqual(a, b)).toBe(equal);
-    expect(deepEqual(b, a)).toBe(equal);
+    expect(sameRecordValue(a, b)).toBe(equal);
+    expect(sameRecordValue(b, a)).toBe(equal);
   });
 });
 

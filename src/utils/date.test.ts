@@ -4,6 +4,7 @@ import {
   appDateTimeWithOffset,
   appTimeFormat,
   dateBasedOnNighttime,
+  nextNighttimeDayStart,
 } from './date';
 import { registerDateLocales } from './dateLocales';
 
@@ -29,6 +30,22 @@ describe('dateBasedOnNighttime', () => {
     expect(dateBasedOnNighttime()).toBe('2024-06-09');
     expect(appDateFormat()).toBe('2024-06-10');
     jest.useRealTimers();
+  });
+});
+
+describe('nextNighttimeDayStart', () => {
+  it.each<[string, Date, Date]>([
+    ['03:59:59.999 on 1 March', new Date(2024, 2, 1, 3, 59, 59, 999), new Date(2024, 2, 1, 4)],
+    ['00:00 on 1 March', new Date(2024, 2, 1, 0, 0), new Date(2024, 2, 1, 4)],
+    ['04:00 on 1 March', new Date(2024, 2, 1, 4, 0), new Date(2024, 2, 2, 4)],
+    ['23:59 on 29 February', new Date(2024, 1, 29, 23, 59), new Date(2024, 2, 1, 4)],
+    ['12:00 on 31 December', new Date(2023, 11, 31, 12, 0), new Date(2024, 0, 1, 4)],
+  ])('after %s is %s', (_case, date, expected) => {
+    const next = nextNighttimeDayStart(date);
+    expect(next).toEqual(expected);
+    // the night date changes there and not a moment before
+    expect(dateBasedOnNighttime(new Date(next.getTime() - 1))).toBe(dateBasedOnNighttime(date));
+    expect(dateBasedOnNighttime(next)).not.toBe(dateBasedOnNighttime(date));
   });
 });
 

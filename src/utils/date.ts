@@ -63,6 +63,12 @@ export function dateBasedOnNighttime(date: Date = new Date()): string {
   return appDateFormat(day);
 }
 
+/** The coming moment at which `dateBasedOnNighttime` moves on to a new date: the next 04:00. */
+export function nextNighttimeDayStart(date: Date = new Date()): Date {
+  const later = date.getHours() < DAY_STARTS_AT_HOUR ? 0 : 1;
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + later, DAY_STARTS_AT_HOUR);
+}
+
 /** Whether `text` is a real calendar date written "YYYY-MM-DD" ("2024-02-31" is not). */
 export function isAppDate(text: unknown): text is string {
   if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;

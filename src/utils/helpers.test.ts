@@ -1,5 +1,7 @@
 import { asyncRetry } from './asyncRetry';
-import { clamp, randomString, validateEmail } from './helpers';
+import { clamp } from './clamp';
+import { randomString } from '#/lib/randomString';
+import { validateEmail } from './validateEmail';
 
 describe('asyncRetry', () => {
   beforeEach(() => jest.useFakeTimers());

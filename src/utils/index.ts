@@ -15,7 +15,8 @@ export {
 } from './date';
 export { randomString } from '#/lib/randomString';
 export { roundHalfUp } from './roundHalfUp';
-export { clamp, validateEmail } from './helpers';
+export { clamp } from './clamp';
+export { validateEmail } from './validateEmail';
 export { asyncRetry } from './asyncRetry';
 export { renameLocalFile } from './renameLocalFile';
 export { interceptConsoleLogs, consoleMessages } from './consoleCapture';

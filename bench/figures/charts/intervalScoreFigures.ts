@@ -14,7 +14,6 @@ import {
 } from 'date-fns';
 
 import type { DisplayMetric } from '#/config/metrics';
-import type { Score } from '#/database/models';
 import { TABLE_COLUMN_MAP, TableName } from '#/database/tables';
 // The modules themselves: the hooks' index also brings React Native along.
 import { groupMetricsByDateAndType } from '#/features/scores/hooks/intervalScores/groupMetrics';
@@ -22,7 +21,7 @@ import { intervalScoresQuery } from '#/features/scores/hooks/intervalScores/inte
 import { processMetricsScores } from '#/features/scores/hooks/intervalScores/processMetricsScores';
 
 import { median, timed, type Figure } from '../../figure';
-import { freshDemoDatabase } from '../demoDatabase';
+import { freshDemoDatabase, once, writeSynced, type DemoData } from '../demoDatabase';
 
 const ROUNDS = 25;
 const METRIC: DisplayMetric = 'SleepScore';
@@ -45,43 +44,27 @@ interface Fixture {
   rows: number;
 }
 
-let fixture: Promise<Fixture> | undefined;
+const scoreRow = ({ id, data, createdAt }: DemoData['scores'][number]) => ({
+  id,
+  [C.userName]: 'bench-user',
+  [C.date]: data.date,
+  [C.metric]: data.metric,
+  [C.dataNumbers]: data.data_numbers == null ? null : JSON.stringify(data.data_numbers),
+  [C.dataDatetimes]: data.data_datetimes == null ? null : JSON.stringify(data.data_datetimes),
+  [C.dataSources]: JSON.stringify(data.data_sources ?? []),
+  [C.updatedOn]: createdAt,
+  [C.createdOn]: createdAt,
+});
 
 /** The seeded two years in a fresh SQLite file, written through the app's models. */
-function seeded(): Promise<Fixture> {
-  fixture ??= (async () => {
-    const {
-      file,
-      db,
-      demo: { scores },
-    } = freshDemoDatabase('vesk-bench-interval-', 'scores.db');
-    const collection = db.get<Score>(TableName.SCORES);
-    await db.write(() =>
-      db.batch(
-        scores.map(({ id, data, createdAt }) =>
-          collection.prepareCreateFromDirtyRaw({
-            id,
-            _status: 'synced',
-            _changed: '',
-            [C.userName]: 'bench-user',
-            [C.date]: data.date,
-            [C.metric]: data.metric,
-            [C.dataNumbers]: data.data_numbers == null ? null : JSON.stringify(data.data_numbers),
-            [C.dataDatetimes]:
-              data.data_datetimes == null ? null : JSON.stringify(data.data_datetimes),
-            [C.dataSources]: JSON.stringify(data.data_sources ?? []),
-            [C.updatedOn]: createdAt,
-            [C.createdOn]: createdAt,
-          }),
-        ),
-      ),
-    );
-    const dates = scores.map((s) => String(s.data.date)).sort();
-    const raw = new BetterSqlite(file, { readonly: true });
-    return { db, raw, first: dates[0]!, last: dates[dates.length - 1]!, rows: scores.length };
-  })();
-  return fixture;
-}
+const seeded = once(async (): Promise<Fixture> => {
+  const { file, db, demo } = freshDemoDatabase('vesk-bench-interval-', 'scores.db');
+  const { scores } = demo;
+  await writeSynced(db, TableName.SCORES, scores.map(scoreRow));
+  const dates = scores.map((s) => String(s.data.date)).sort();
+  const raw = new BetterSqlite(file, { readonly: true });
+  return { db, raw, first: dates[0]!, last: dates[dates.length - 1]!, rows: scores.length };
+});
 
 type Interval = 'week' | 'month' | 'year';
 const INTERVALS: readonly Interval[] = ['week', 'month', 'year'];

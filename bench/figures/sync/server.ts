@@ -7,6 +7,7 @@ import { createGraphqlModule } from '../../../server/src/graphql';
 import { syncStoreFor } from '../../../server/src/graphql/store';
 import { DEMO_SEED, seedDemoUser } from '../../../server/src/seed';
 import { testVerifier } from '../../../server/test/graphqlHelpers';
+import { SEED_NOW } from '../seedNow';
 
 // The backend of the sync figures, in a process of its own as a real backend would be: the
 // GraphQL API on a free loopback port, seeded with two years of one user's data.
@@ -28,8 +29,6 @@ export async function askAsBenchUser(
   });
   return res.json();
 }
-/** A fixed end day keeps the seeded rows the same from run to run. */
-const SEED_NOW = new Date('2026-06-01T12:00:00.000Z');
 
 export interface ServerReady {
   url: string;

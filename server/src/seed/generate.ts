@@ -172,6 +172,21 @@ function heartRateSeries(rng: Random, seconds: number, intensity: number): numbe
   return series;
 }
 
+/** A workout's power fields when it was recorded without a power meter. */
+export const NO_POWER_FIELDS = {
+  used_ftp: null,
+  guessed_ftp: null,
+  is_breakthrough_ftp: null,
+  zone_power: null,
+  normalized_power: null,
+  variability_index: null,
+  intensity_factor: null,
+  tss_power: null,
+  average_power: null,
+  power_zone_durations_seconds: null,
+  power_zone_thresholds: null,
+} as const;
+
 function buildWorkout(rng: Random, start: Date, kind: WorkoutType, source: string) {
   const minutes = rng.int(kind.minutes[0], kind.minutes[1]);
   const seconds = minutes * 60;
@@ -195,19 +210,7 @@ function buildWorkout(rng: Random, start: Date, kind: WorkoutType, source: strin
   }
   const hours = seconds / 3600;
   const tssHr = round1(hours * (averageHr / LTHR) ** 2 * 100);
-  let powerFields: Record<string, unknown> = {
-    used_ftp: null,
-    guessed_ftp: null,
-    is_breakthrough_ftp: null,
-    zone_power: null,
-    normalized_power: null,
-    variability_index: null,
-    intensity_factor: null,
-    tss_power: null,
-    average_power: null,
-    power_zone_durations_seconds: null,
-    power_zone_thresholds: null,
-  };
+  let powerFields: Record<string, unknown> = NO_POWER_FIELDS;
   let tss = tssHr;
   if (kind.power) {
     const factor = round1(clamp((averageHr / LTHR) * rng.normal(0.97, 0.03), 0.5, 1.1) * 100) / 100;

@@ -4,7 +4,7 @@ import type { RecordChanges, User } from '#/backend/types';
 import type { RecordStoreEvent, RecordStorePort } from '#/platform/recordStore/types';
 import { track } from '#/utils/analytics/posthog';
 import { captureSentryException, captureSentryMessage } from '#/utils/monitoring/sentry';
-import { deepEqual, isPlainObject } from '#/lib/objects';
+import { isPlainObject, sameRecordValue } from '#/lib/objects';
 import { randomString } from '#/lib/randomString';
 
 /** A change to the signed-in user's `User` record, with the backend's field names. */
@@ -84,7 +84,7 @@ export function userChanges(record: User, attrs: UserUpdate): RecordChanges<'Use
   for (const [field, value] of Object.entries(attrs)) {
     if (FIXED_FIELDS.has(field)) continue;
     const merged = mergeField(current[field], value);
-    if (!deepEqual(merged, current[field])) changes[field] = merged;
+    if (!sameRecordValue(merged, current[field])) changes[field] = merged;
   }
   return changes as RecordChanges<'User'>;
 }

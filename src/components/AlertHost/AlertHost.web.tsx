@@ -11,7 +11,7 @@ import { AppButton } from '../kit/AppButton';
 import { AppText } from '../kit/AppText';
 
 /** Draws the queued alerts one at a time as a dimmed card; mounted once near the app's root. */
-export function AlertHost({ queue = localAlerts }: { queue?: AlertQueue }) {
+export function AlertHost({ queue = localAlerts }: { queue?: AlertQueue } = {}) {
   const request = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   const theme = useTheme();
   const { t } = useTranslation(undefined, { i18n });

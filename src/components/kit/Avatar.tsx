@@ -3,7 +3,7 @@ import { View, type ViewProps } from 'react-native';
 import { useUser } from '#/stores/user';
 import { useTheme, type SizeName, type TextStyleKey } from '#/theme';
 
-import { ProfileImage } from '../features/ProfileImage';
+import { ProfileImage } from '../profilePicture/ProfileImage';
 import { AppText } from './AppText';
 
 export type AvatarSize = 'sm' | 'md' | 'lg' | 'xl' | '2xl';

@@ -1,4 +1,5 @@
 import { MMKV_KEYS, MMKV_STORAGE } from '#/storage';
+import { isPlainObject } from '#/lib/objects';
 
 /** Which content the device holds, by the checksum the version document gave for it. */
 export interface Checksums {
@@ -14,7 +15,7 @@ export function getChecksums(): Checksums | undefined {
   if (text === undefined) return undefined;
   try {
     const parsed: unknown = JSON.parse(text);
-    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
+    if (isPlainObject(parsed)) {
       return parsed as Checksums;
     }
   } catch {

@@ -1,5 +1,6 @@
 import { HABIT_CATEGORY_VALUES, type HabitCategory } from '#/backend/enums';
 import { captureSentryException } from '#/utils/monitoring/sentry';
+import { isPlainObject } from '#/lib/objects';
 
 import { database } from '../database';
 import type { HabitConfig } from '../models';
@@ -18,19 +19,16 @@ interface CatalogueRow {
   potentialImpacts: PotentialImpact[] | null;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const isCategory = (value: unknown): value is HabitCategory =>
   (HABIT_CATEGORY_VALUES as readonly unknown[]).includes(value);
 
 function impactsOf(value: unknown): PotentialImpact[] | null | 'malformed' {
   if (value === undefined || value === null) return null;
-  if (!isObject(value)) return 'malformed';
+  if (!isPlainObject(value)) return 'malformed';
   const impacts: PotentialImpact[] = [];
   for (const [area, detail] of Object.entries(value)) {
     if (
-      !isObject(detail) ||
+      !isPlainObject(detail) ||
       typeof detail.description !== 'string' ||
       typeof detail.impact !== 'number' ||
       !Number.isFinite(detail.impact)
@@ -48,12 +46,12 @@ function impactsOf(value: unknown): PotentialImpact[] | null | 'malformed' {
  * must never replace a good table.
  */
 function catalogueRows(body: unknown): CatalogueRow[] | string {
-  if (!isObject(body)) return 'not an object';
+  if (!isPlainObject(body)) return 'not an object';
   const entries = Object.entries(body);
   if (entries.length === 0) return 'no habits';
   const rows: CatalogueRow[] = [];
   for (const [id, entry] of entries) {
-    if (id === '' || !isObject(entry)) return `habit "${id}" is not an object`;
+    if (id === '' || !isPlainObject(entry)) return `habit "${id}" is not an object`;
     if (!isCategory(entry.category)) return `habit "${id}" has an unknown category`;
     const potentialImpacts = impactsOf(entry.potentialImpacts);
     if (potentialImpacts === 'malformed') return `habit "${id}" has malformed impacts`;

@@ -5,6 +5,7 @@ import { throwIfStopped } from './runControl';
 import type { TableName } from '#/database/tables';
 import { track } from '#/utils/analytics/posthog';
 import { captureSentryException, captureSentryMessage } from '#/utils/monitoring/sentry';
+import { isPlainObject } from '#/lib/objects';
 
 import { hasOwnId, type IdTable, type LocalRow, type ServerItem } from './rows';
 
@@ -47,15 +48,12 @@ interface Page {
   startedAt: string | undefined;
 }
 
-const isObject = (value: unknown): value is Readonly<Record<string, unknown>> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function readPage(data: unknown, field: string): Page | undefined {
-  if (!isObject(data)) return undefined;
+  if (!isPlainObject(data)) return undefined;
   const page = data[field];
-  if (!isObject(page) || !Array.isArray(page.items)) return undefined;
+  if (!isPlainObject(page) || !Array.isArray(page.items)) return undefined;
   return {
-    items: page.items.filter(isObject),
+    items: page.items.filter(isPlainObject),
     nextToken: typeof page.nextToken === 'string' ? page.nextToken : undefined,
     startedAt: typeof page.startedAt === 'string' ? page.startedAt : undefined,
   };

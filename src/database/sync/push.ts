@@ -4,6 +4,7 @@ import { TABLE_COLUMN_MAP, TableName } from '#/database/tables';
 import { throwIfStopped } from './runControl';
 import { getAuth } from '#/platform/auth';
 import { captureSentryException, captureSentryMessage } from '#/utils/monitoring/sentry';
+import { isPlainObject } from '#/lib/objects';
 
 import { BatchPushMutation } from '#/backend/graphql/documents';
 import {
@@ -146,9 +147,6 @@ export async function batchPushVariables(changes: LocalChanges): Promise<BatchPu
   };
 }
 
-const isObject = (value: unknown): value is Readonly<Record<string, unknown>> =>
-  typeof value === 'object' && value !== null;
-
 /**
  * Sends the local changes of a run in one `BatchPush`. True when the backend took all of them, or
  * when there was nothing to send; the backend applies a push whole or not at all. A stopped
@@ -177,6 +175,6 @@ export async function atomicPush(
     return false;
   }
   const data: unknown = result.data;
-  const answer = isObject(data) ? data.batchPutItems : undefined;
-  return isObject(answer) && answer.success === true;
+  const answer = isPlainObject(data) ? data.batchPutItems : undefined;
+  return isPlainObject(answer) && answer.success === true;
 }

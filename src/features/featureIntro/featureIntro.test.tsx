@@ -6,7 +6,7 @@ import { lottieStandIns } from '#/testing/lottieStandIn';
 import { ThemeProvider } from '#/theme';
 
 import { FeatureIntroCard } from './components/FeatureIntroCard';
-import { isAllowedPlayerLoad } from './components/YoutubeVideoPlayer/YoutubeVideoPlayer';
+import { isAllowedPlayerLoad } from './components/YoutubeVideoPlayer/allowedLoads';
 import {
   getSourceHtml,
   handlePlayerMessage,

@@ -17,7 +17,7 @@ export {
   usePrefillHabits,
   useTrackedHabitsProgress,
 } from './hooks';
-export { AnimatedEditComponent, Card as HabitCard, CheckIn, ImpactedCategory } from './components';
+export { AnimatedEditComponent, BorderedCard, CheckIn, ImpactedCategory } from './components';
 export {
   HabitTrackingScreen,
   HabitTrackingScreenHeader,

@@ -1,4 +1,4 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { setUpdateUserImplementation, type UserUpdate } from '#/backend/profileUpdates/updateUser';
 import { defaultNs, i18n } from '#/i18n';
 import { navigationRef } from '#/navigation/navigationRef';
+import type { RootStackParamList } from '#/navigation/types';
 import { setPushForTests, type PushPermission } from '#/platform/push';
 import { getInitialSyncStoreActions, persistedStoresHydrated } from '#/stores';
 import * as loading from '#/stores/loading';
@@ -27,7 +28,7 @@ import {
 } from './index';
 import { pageInRound } from './screens/TestimonialsScreen/pageInRound';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 function LoadingProbe() {
   return <Text testID={loading.useIsLoading() ? 'overlay-on' : 'overlay-off'} />;
 }

@@ -133,6 +133,7 @@ describe('the workout summary', () => {
       },
     ]);
     await openSummary(database);
+    expect(screen.getAllByTestId('hr-guide')).toHaveLength(2);
     expect(screen.getByTestId('hr-curve').props.stroke).toEqual(
       expect.objectContaining({ brushRef: expect.stringMatching(/^hr-zones-/) }),
     );
@@ -177,6 +178,25 @@ describe('the workout summary', () => {
     expect(screen.queryByTestId('workout-activity-gain')).toBeNull();
     expect(screen.queryByTestId('workout-stat-calories')).toBeNull();
     expect(screen.getByText('Running')).toBeTruthy();
+  });
+
+  it.each<[string, string | null]>([
+    ['no series', null],
+    ['one sample', '120,'],
+  ])('draws no heart-rate chart for %s, nor its guides', async (_case, hrSeries) => {
+    const database = sqliteDatabase();
+    await pullWorkouts(database, [{ start, hrSeries, hrZoneThresholds: [90, 120, 150, 170] }]);
+    await openSummary(database);
+    expect(screen.getByTestId('workout-header')).toBeTruthy();
+    expect(screen.queryByTestId('workout-chart')).toBeNull();
+    expect(screen.queryAllByTestId('hr-guide')).toEqual([]);
+  });
+
+  it('writes a loss of activity score with its own sign', async () => {
+    const database = sqliteDatabase();
+    await pullWorkouts(database, [{ start, activityScoreBefore: 52, activityScoreAfter: 47 }]);
+    await openSummary(database);
+    expect(screen.getByTestId('workout-activity-gain')).toHaveTextContent(/^-5$/);
   });
 
   it('stays on the loading view for an id of no row', async () => {

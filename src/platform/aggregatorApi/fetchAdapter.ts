@@ -1,3 +1,5 @@
+import { isPlainObject } from '#/lib/objects';
+
 import { AggregatorApiError, NETWORK_ERROR_MESSAGE } from './errors';
 import type {
   AggregatorApiPort,
@@ -25,17 +27,13 @@ interface Request {
   json?: boolean;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
 function connected(value: unknown): ConnectedIntegration[] {
   if (!Array.isArray(value)) throw new AggregatorApiError('userInfo answered without users');
-  return value.filter(isObject).flatMap((entry) => {
+  return value.filter(isPlainObject).flatMap((entry) => {
     const provider = text(entry.provider);
     const userId = text(entry.user_id);
     return provider !== undefined && userId !== undefined ? [{ provider, user_id: userId }] : [];
@@ -45,7 +43,7 @@ function connected(value: unknown): ConnectedIntegration[] {
 function available(value: unknown): AvailableIntegration[] {
   if (!Array.isArray(value))
     throw new AggregatorApiError('integrations answered without providers');
-  return value.filter(isObject).flatMap((entry) => {
+  return value.filter(isPlainObject).flatMap((entry) => {
     const name = text(entry.name);
     const provider = text(entry.provider);
     return name !== undefined && provider !== undefined ? [{ name, provider }] : [];
@@ -91,7 +89,7 @@ export function createFetchAggregatorApi(options: FetchAggregatorApiOptions): Ag
     if (!raw) return {};
     try {
       const parsed: unknown = JSON.parse(raw);
-      return isObject(parsed) ? parsed : {};
+      return isPlainObject(parsed) ? parsed : {};
     } catch {
       throw new AggregatorApiError(`answer of ${request.path} is not JSON`, res.status);
     }

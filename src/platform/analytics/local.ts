@@ -1,4 +1,5 @@
 import { localServerUrl } from '#/config/localServer';
+import { isPlainObject } from '#/lib/objects';
 import { randomString } from '#/lib/randomString';
 
 import { sendTelemetry } from '../localTelemetry';
@@ -8,9 +9,6 @@ import type {
   AnalyticsProperties,
   FeatureFlagValues,
 } from './types';
-
-const isFlagMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Captures to `server/`'s stand-in of the analytics service, in the service's event shape. */
 export function createLocalAnalytics(options: AnalyticsOptions): AnalyticsPort {
@@ -45,7 +43,7 @@ export function createLocalAnalytics(options: AnalyticsOptions): AnalyticsPort {
       const res = await fetch(`${localServerUrl()}/telemetry/flags?${query.toString()}`);
       if (!res.ok) return undefined;
       const body: unknown = await res.json();
-      if (!isFlagMap(body)) return undefined;
+      if (!isPlainObject(body)) return undefined;
       const answered: FeatureFlagValues = {};
       for (const [key, value] of Object.entries(body)) {
         if (typeof value === 'boolean' || typeof value === 'string') answered[key] = value;

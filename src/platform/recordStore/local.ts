@@ -1,6 +1,6 @@
 import type { RecordModelName, RecordTypes } from '#/backend/types';
 import { getCrashReporting } from '#/platform/crashReporting';
-import { deepEqual } from '#/lib/objects';
+import { sameRecordValue } from '#/lib/objects';
 
 import { createConnection, type TokenSource, type WebSocketLike } from './connection';
 import {
@@ -225,7 +225,7 @@ export function createLocalRecordStore(options: LocalRecordStoreOptions): LocalR
       if (current) {
         const patch: Record<string, unknown> = {};
         for (const [field, value] of Object.entries(next)) {
-          if (!deepEqual(current[field], value)) patch[field] = value;
+          if (!sameRecordValue(current[field], value)) patch[field] = value;
         }
         entry = {
           id: entryId(),

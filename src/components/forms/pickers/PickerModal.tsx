@@ -1,5 +1,5 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { i18n } from '#/i18n';
@@ -10,7 +10,7 @@ import { AppText } from '../../kit/AppText';
 import { snapToMinuteStep, type PickerModalProps } from './types';
 
 /** The platform wheel inside a bottom sheet with cancel and confirm (iOS has no dialog of its own). */
-export function PickerModal(props: PickerModalProps) {
+export function PickerModal(props: PickerModalProps): ReactElement | null {
   return (
     <Modal
       visible={props.visible}

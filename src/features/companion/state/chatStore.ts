@@ -2,6 +2,7 @@ import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
 
 import { MMKV_KEYS, MMKV_STORAGE_PERSIST } from '#/storage';
+import { isPlainObject } from '#/lib/objects';
 
 import { applyDelivery } from './delivery';
 import type { ChatActions, ChatState, ChatStore, PersistedChatState } from './storeTypes';
@@ -71,9 +72,6 @@ function createActions(set: Set_, get: () => ChatStore): ChatActions {
       set({ coachMessagesRetrying: new Set(get().state.coachMessagesRetrying).add(id) }),
   };
 }
-
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const datetimeOrNull = (value: unknown, fallback: string | null): string | null =>
   typeof value === 'string' || value === null ? value : fallback;

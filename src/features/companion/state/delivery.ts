@@ -1,9 +1,9 @@
 import { CoachMessageRole, type CoachMessageType } from '#/backend/enums';
 import type { CoachMessage } from '#/backend/types';
 import { captureSentryException } from '#/utils/monitoring/sentry';
+import { deepEqual } from '#/lib/objects';
 
 import { compareDatetimes } from './datetimes';
-import { deepEqual } from './deepEqual';
 import { selectNewMessageLabelIndex } from './selectors';
 import type { ChatState, ChatStore } from './storeTypes';
 import type { CoachMessageData, CoachMessageDataObject } from './types';

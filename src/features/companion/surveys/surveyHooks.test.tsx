@@ -4,6 +4,7 @@ import { i18n, startTranslations } from '#/i18n';
 import { setUser } from '#/stores/user';
 import { controlAppState } from '#/testing/appState';
 
+import { DEFAULT_SURVEYS } from '../../../../server/src/surveys/fixtures';
 import { useChatStore } from '../state';
 import {
   surveyFixture as survey,
@@ -81,27 +82,8 @@ describe('the survey check', () => {
 });
 
 describe('the app-rating prompt', () => {
-  const RATING = survey('rating', {
-    conditions: { selector: '.app-rating .no-coach-message' },
-    questions: [
-      {
-        type: 'single_choice',
-        question: 'appRating.mainAlert.title',
-        description: '',
-        choices: [
-          'appRating.mainAlert.choices.yes',
-          'appRating.mainAlert.choices.no',
-          'appRating.mainAlert.choices.remindMeLater',
-        ],
-      },
-      {
-        type: 'single_choice',
-        question: 'appRating.badAlert.title',
-        description: 'appRating.badAlert.description',
-        choices: ['profile.labels.giveFeedback', 'appRating.badAlert.askMeAgain'],
-      },
-    ],
-  });
+  const { conditions, questions } = DEFAULT_SURVEYS.find((each) => each.id === 'app-rating')!;
+  const RATING = survey('rating', { conditions, questions });
   const openFeedback = jest.fn();
   const start = async (available = false) => {
     world = surveyWorld({ reviewAvailable: available });

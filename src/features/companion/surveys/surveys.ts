@@ -1,5 +1,6 @@
 import type { AnalyticsPort, FeatureFlagValues } from '#/platform/analytics';
 import { captureSentryException } from '#/utils/monitoring';
+import { isPlainObject } from '#/lib/objects';
 
 import { SURVEY_REPORTS } from './constants';
 
@@ -29,15 +30,12 @@ export interface Survey {
   targeting_flag_key?: string | null;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const optionalText = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
 
 // Only the fields the app reads, each checked; anything else the service sends stays behind.
 function asQuestion(value: unknown): SurveyQuestion | undefined {
-  if (!isRecord(value) || typeof value.type !== 'string') return undefined;
+  if (!isPlainObject(value) || typeof value.type !== 'string') return undefined;
   const question = optionalText(value.question);
   const description = optionalText(value.description);
   const choices = Array.isArray(value.choices)
@@ -52,7 +50,7 @@ function asQuestion(value: unknown): SurveyQuestion | undefined {
 }
 
 function asConditions(value: unknown): SurveyConditions | null {
-  if (!isRecord(value)) return null;
+  if (!isPlainObject(value)) return null;
   const selector = optionalText(value.selector);
   const wait = value.seenSurveyWaitPeriodInDays;
   return {
@@ -64,7 +62,7 @@ function asConditions(value: unknown): SurveyConditions | null {
 }
 
 function asSurvey(value: unknown): Survey | undefined {
-  if (!isRecord(value) || typeof value.id !== 'string' || !Array.isArray(value.questions)) {
+  if (!isPlainObject(value) || typeof value.id !== 'string' || !Array.isArray(value.questions)) {
     return undefined;
   }
   const name = optionalText(value.name);
@@ -108,7 +106,7 @@ export async function getPosthogSurveys(
     captureSentryException(error, SURVEY_REPORTS.surveys);
     return undefined;
   }
-  if (!isRecord(body) || !Array.isArray(body.surveys)) return undefined;
+  if (!isPlainObject(body) || !Array.isArray(body.surveys)) return undefined;
   let flags: FeatureFlagValues | undefined;
   try {
     flags = await client.reloadFeatureFlags();

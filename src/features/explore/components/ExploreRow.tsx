@@ -1,8 +1,9 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import { ScrollView, View } from 'react-native';
 
 import { AppText } from '#/components';
 import { useTheme } from '#/theme';
+import type { RootStackParamList } from '#/navigation/types';
 
 import type { ExploreSession } from '../data/exploreData';
 import { ExploreCard } from './ExploreCard';
@@ -10,7 +11,7 @@ import { ExploreCard } from './ExploreCard';
 export interface ExploreRowProps {
   title: string;
   data: readonly ExploreSession[];
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>;
 }
 
 /** A titled, sideways scrolling row of session cards. */

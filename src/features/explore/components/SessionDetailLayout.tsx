@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppButton, AppText, Back, VeskScreen } from '#/components';
 import { getAudioPlayer } from '#/platform/audioPlayer';
 import { useTheme } from '#/theme';
+import type { RootStackParamList } from '#/navigation/types';
 
 import type { ExploreSession } from '../data/exploreData';
 import { SessionDuration } from './SessionDuration';
@@ -15,7 +16,7 @@ export interface SessionDetailLayoutProps {
   data: ExploreSession;
   children?: ReactNode;
   onStart: () => void;
-  navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
+  navigation: Pick<NavigationProp<RootStackParamList>, 'goBack'>;
 }
 
 const HEADER_HEIGHT = 196;

@@ -43,6 +43,8 @@ describe('ImpactedCategory', () => {
     [0.125, 'sleep', '+13%', 'text/positive/default', 'positive', 0.3, 'Sleep', 'Sleep'],
     // 0.145 × 100 is 14.4999… in binary: the half still goes up
     [0.145, 'recovery', '+15%', 'text/positive/default', 'positive', 0.3, 'Recovery', 'Recovery'],
+    // whose text carries an exponent: "1e-7"
+    [1e-7, 'sleep', '+0%', 'text/positive/default', 'positive', 1e-7 / 0.3, 'Sleep', 'Sleep'],
     [-0.03, 'sleep', '-3%', 'text/danger/default', 'negative', 0.1, 'Sleep', 'Sleep'],
     [0, 'sleep', '0%', 'text/danger/default', null, 0, 'Sleep', 'Sleep'],
     [

@@ -4,7 +4,7 @@ export {
   OUTSIDE_CONTAINER_ERROR,
   useAnimatedEditComponentContext,
 } from './AnimatedEditComponent';
-export { Card } from './Card';
+export { BorderedCard } from './BorderedCard';
 export { CheckIn, checkInProgress, type CheckInProps } from './CheckIn';
 export {
   ImpactedCategory,

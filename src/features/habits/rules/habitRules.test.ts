@@ -1,10 +1,20 @@
 import type { Database } from '@nozbe/watermelondb';
 
+import type { HabitLog } from '#/database/models';
+import { readRecords } from '#/database/runReads';
 import { lokiDatabase, sqliteDatabase } from '#/database/testDatabases';
-import { logsOf, seedLogs, type LogRow } from '#/features/testing/habits';
+import { TableName } from '#/database/tables';
+import { logId, logsOf, seedLogs, type LogRow } from '#/features/testing/habits';
 import type { RecordsRead, RowsRead } from '#/database/sqlReads';
 
-import { getHabitLogsToCopy, getMostRecentLog, prefillHabits, trackHabit, untrackHabit } from '.';
+import {
+  getHabitLogsToCopy,
+  getMostRecentLog,
+  latestLogsUpToRead,
+  prefillHabits,
+  trackHabit,
+  untrackHabit,
+} from '.';
 import { habitProgressRead, trackedHabitsProgressRead } from './habitLogReads';
 
 // Phones and Node run a raw read's SQL, the browser its query-builder form: every case below runs
@@ -189,6 +199,59 @@ describe.each(FORMS)('habit rules on %s', (_name, open, form) => {
 
     it('gives no rows for an empty table', async () => {
       expect(await readRowsIn(db, trackedHabitsProgressRead, undefined)).toEqual([]);
+    });
+  });
+
+  describe('logs the layer has marked deleted', () => {
+    const LIVE: LogRow[] = [
+      ['2024-03-05', 'sauna', true, null],
+      ['2024-03-01', 'yoga', true, null],
+      ['2024-03-05', 'tea', true, null],
+      ['2024-03-06', 'tea', false, null],
+      ['2024-03-05', 'gone', true, null],
+      ['2024-03-07', 'gone', false, true],
+    ];
+    const DELETED: LogRow[] = [
+      // a later removal: read, it would untrack the sauna and hide its copy
+      ['2024-03-08', 'sauna', false, true],
+      // a log on the day: read, it would count the yoga as done for it
+      [D, 'yoga', null, null],
+      // one more answer on the tea's latest day: read, it would be copied and counted
+      ['2024-03-06', 'tea', true, null, 'x'],
+      // an answer beside the removal on the latest day: read, it would keep "gone" tracked
+      ['2024-03-07', 'gone', true, null, 'y'],
+    ];
+    const ids = (logs: readonly HabitLog[]) => logs.map((log) => log.id).sort();
+
+    beforeEach(async () => {
+      await seedLogs(db, [...LIVE, ...DELETED]);
+      const deleted = await Promise.all(
+        DELETED.map((row) => db.get<HabitLog>(TableName.HABITS_LOG).find(logId(row))),
+      );
+      await db.write(() => db.batch(deleted.map((log) => log.prepareMarkAsDeleted())));
+    });
+
+    it('take part in no read', async () => {
+      expect(ids(await getHabitLogsToCopy(db, D))).toEqual([
+        '2024-03-01#yoga#null',
+        '2024-03-05#sauna#null',
+        '2024-03-06#tea#null',
+      ]);
+      expect(ids(await readRecords(db, latestLogsUpToRead, { day: D }))).toEqual([
+        '2024-03-01#yoga#null',
+        '2024-03-05#sauna#null',
+        '2024-03-06#tea#null',
+        '2024-03-07#gone#null',
+      ]);
+      expect(await readRowsIn(db, trackedHabitsProgressRead, undefined)).toEqual([
+        { habitConfigId: 'sauna', countDoneTrue: 1, countDoneFalse: 0, distanceToImapct: 13 },
+        { habitConfigId: 'yoga', countDoneTrue: 1, countDoneFalse: 0, distanceToImapct: 13 },
+        { habitConfigId: 'tea', countDoneTrue: 1, countDoneFalse: 1, distanceToImapct: 12 },
+      ]);
+      expect(await readRowsIn(db, habitProgressRead, { habitId: 'tea' })).toEqual({
+        countDoneTrue: 1,
+        countDoneFalse: 1,
+      });
     });
   });
 

@@ -11,6 +11,7 @@ import { appDateFormat } from '#/utils/date';
 
 import { pullScores } from '#/features/testing/scoreRows';
 
+import { SLIDE_DEFINITIONS } from '../screens/WeeklyHealthReportScreen/slides';
 import { selectSlides } from './slides';
 import { useData, useWeeklyReport, type WeeklyReportData } from './useData';
 import { useSlides } from './useSlides';
@@ -257,8 +258,9 @@ describe('the slide list', () => {
     await waitFor(() => expect(result.current.map((slide) => slide.id)).toEqual(ids));
   });
 
-  it('is empty without data', () => {
-    expect(selectSlides([], undefined)).toEqual([]);
+  it('is empty without data, the cover too', () => {
+    expect(SLIDE_DEFINITIONS.map((slide) => slide.id)).toContain('cover');
+    expect(selectSlides(SLIDE_DEFINITIONS, undefined)).toEqual([]);
   });
 });
 

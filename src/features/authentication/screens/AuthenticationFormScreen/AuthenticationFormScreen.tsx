@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { AppButton, FlexBox } from '#/components';
 import { i18n } from '#/i18n';
 import type { RootStackParamList } from '#/navigation/types';
-import { validateEmail } from '#/utils/helpers';
+import { validateEmail } from '#/utils/validateEmail';
 
 import { AlternativeAuthButton } from '../../components/AlternativeAuthButton';
 import { AuthenticationForm } from '../../components/AuthenticationForm';

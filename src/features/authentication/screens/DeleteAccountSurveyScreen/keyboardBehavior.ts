@@ -1,2 +1,4 @@
+import type { KeyboardAvoidingViewProps } from 'react-native';
+
 // Android resizes the window itself; lifting the bar by its height keeps it above the keys.
-export const KEYBOARD_BEHAVIOR = 'height' as const;
+export const KEYBOARD_BEHAVIOR: KeyboardAvoidingViewProps['behavior'] = 'height';

@@ -7,7 +7,7 @@ import type { RootStackParamList } from '#/navigation/types';
 import { showAlert } from '#/platform/alert';
 import { getAuth } from '#/platform/auth';
 import { startLoading, stopLoading } from '#/stores';
-import { validateEmail } from '#/utils/helpers';
+import { validateEmail } from '#/utils/validateEmail';
 import { captureSentryException } from '#/utils/monitoring';
 
 import { resetRequestFailure } from '../../authErrors';

@@ -12,7 +12,12 @@ import { useTheme } from '#/theme';
 import { appDateFormat, dateBasedOnNighttime, isAppDate } from '#/utils/date';
 
 import { summaryScreensLastCheckedDateActions } from '../../state/summaryScreensLastCheckedDate';
-import { SummaryEmptyState, SummaryScreenFrame, useDaySummaryScreen } from '../SummaryScreen';
+import {
+  SummaryEmptyState,
+  SummaryScreenFrame,
+  useDaySummaryScreen,
+  useNowByNightDay,
+} from '../SummaryScreen';
 import { ScoreDisplay, SingleLineAppText, SleepPlan } from './components';
 import { useEveningSummaryData } from './useEveningSummaryData';
 
@@ -53,7 +58,11 @@ export function EveningSummaryScreen({ route }: EveningSummaryScreenProps) {
   const theme = useTheme();
   const readyDate = useUserBackendStore((store) => store.state.userBackend?.evening_summary_ready);
   const routeDate = route.params?.date;
-  const date = useMemo(() => eveningSummaryDate(routeDate, readyDate), [routeDate, readyDate]);
+  const now = useNowByNightDay();
+  const date = useMemo(
+    () => eveningSummaryDate(routeDate, readyDate, new Date(now)),
+    [routeDate, readyDate, now],
+  );
   const data = useEveningSummaryData(date);
   const visible = data != null;
   const { captureRef, coachMessageFilter } = useDaySummaryScreen({

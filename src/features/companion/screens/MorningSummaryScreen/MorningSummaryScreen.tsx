@@ -11,7 +11,12 @@ import { useTheme } from '#/theme';
 import { dateBasedOnNighttime, isAppDate } from '#/utils/date';
 
 import { summaryScreensLastCheckedDateActions } from '../../state/summaryScreensLastCheckedDate';
-import { SummaryEmptyState, SummaryScreenFrame, useDaySummaryScreen } from '../SummaryScreen';
+import {
+  SummaryEmptyState,
+  SummaryScreenFrame,
+  useDaySummaryScreen,
+  useNowByNightDay,
+} from '../SummaryScreen';
 import { ScoreItem } from './ScoreItem';
 import { useConnectedIntegrations } from './useConnectedIntegrations';
 import { RECOVERY_METRICS, useMorningSummaryMetrics } from './useMorningSummaryMetrics';
@@ -42,7 +47,9 @@ export function MorningSummaryScreen({ route }: MorningSummaryScreenProps) {
   const { t } = useTranslation();
   const theme = useTheme();
   const { width } = useWindowDimensions();
-  const date = useMemo(() => morningSummaryDate(route.params?.date), [route.params?.date]);
+  const now = useNowByNightDay();
+  const routeDate = route.params?.date;
+  const date = useMemo(() => morningSummaryDate(routeDate, new Date(now)), [routeDate, now]);
   const { isLoaded, recovery, sleepMetrics, recoveryMetrics } = useMorningSummaryMetrics(date);
   const providers = useConnectedIntegrations();
   const firstname = useUserStore((store) => store.state.user?.firstname);

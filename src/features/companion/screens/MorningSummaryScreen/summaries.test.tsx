@@ -134,6 +134,53 @@ describe('the summaries pick their date', () => {
   });
 });
 
+describe('a summary without a date of its own, open across 04:00', () => {
+  const scores = (date: string, value: number) =>
+    (['RecoveryScore', 'ActivityScore', 'SleepScore', 'MentalBalanceScore'] as const).map(
+      (metric) => ({ date, metric, numbers: [value] }),
+    );
+  const passTime = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [
+      'morning',
+      <MorningSummaryScreen key="m" route={{ key: 'm', name: 'morningSummary' }} />,
+      () => getSummaryScreensLastCheckedDateState().morningDate,
+      'score-item-SleepScore-value',
+    ],
+    [
+      'evening',
+      <EveningSummaryScreen key="e" route={{ key: 'e', name: 'eveningSummary' }} />,
+      () => getSummaryScreensLastCheckedDateState().eveningDate,
+      'score-display-SleepScore-value',
+    ],
+  ])('the %s summary moves on to the new day', async (_name, element, seenDate, sleepScore) => {
+    const database = lokiDatabase();
+    await pullScores(database, [
+      ...scores('2024-03-03', 50),
+      ...scores('2024-03-04', 60),
+      ...scores('2024-03-05', 70),
+    ]);
+    jest.useFakeTimers({ now: at(2024, 3, 5, 3, 59) });
+    await render(
+      <AppProviders database={database}>
+        <HeaderRight />
+        {element}
+      </AppProviders>,
+    );
+    await passTime(50);
+    expect(seenDate()).toBe('2024-03-04');
+    expect(screen.getByTestId(sleepScore)).toHaveTextContent('60');
+
+    await passTime(59_000);
+    expect(seenDate()).toBe('2024-03-04');
+    await passTime(1000);
+    expect(seenDate()).toBe('2024-03-05');
+    expect(screen.getByTestId(sleepScore)).toHaveTextContent('70');
+  });
+});
+
 describe('the morning summary', () => {
   const DAY = '2024-03-05';
   const route = { key: 'm', name: 'morningSummary' as const, params: { date: DAY } };

@@ -76,7 +76,10 @@ describe('SummaryScreenCoachMessage', () => {
     setUser({ user_name: 'user-1', email: 'a@example.com' }, true);
     mockNavigate.mockClear();
   });
-  afterEach(() => setRecordStoreForTests(undefined));
+  afterEach(() => {
+    setRecordStoreForTests(undefined);
+    jest.useRealTimers();
+  });
 
   const show = async () => {
     await render(
@@ -104,6 +107,8 @@ describe('SummaryScreenCoachMessage', () => {
   });
 
   it('a follow-up question opens the chat, then goes there as a reply to the summary', async () => {
+    // The sent question arms the 60 s upload check; on the fake clock it ends with the test.
+    jest.useFakeTimers();
     await show();
     await act(async () =>
       store.deliver([

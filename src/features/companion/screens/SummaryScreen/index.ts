@@ -19,3 +19,4 @@ export {
   type SummaryScreenHeaderButtonsOptions,
 } from './useSummaryScreenHeaderButtons';
 export { useDaySummaryScreen, type DaySummaryScreenOptions } from './useDaySummaryScreen';
+export { useNowByNightDay } from './useNowByNightDay';

@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ImageBackground, Modal, Pressable, StyleSheet, View } from 'react-native';
@@ -11,6 +11,7 @@ import { useUser } from '#/stores';
 import { useTheme } from '#/theme';
 import { appDateTimeWithOffset } from '#/utils/date';
 import { captureSentryException } from '#/utils/monitoring';
+import type { RootStackParamList } from '#/navigation/types';
 
 import { SessionDuration } from '../../components/SessionDuration';
 import type { ExploreSession } from '../../data/exploreData';
@@ -24,7 +25,7 @@ const COMPLETION_TRANSACTION = 'sessionCompletion';
 
 export interface SessionPlayScreenProps {
   data: ExploreSession;
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
+  navigation: Pick<NavigationProp<RootStackParamList>, 'navigate' | 'goBack'>;
 }
 
 /** One session playing over its picture, with an exit dialog and the completion at its end. */

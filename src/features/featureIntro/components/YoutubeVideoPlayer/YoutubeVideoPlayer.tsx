@@ -2,23 +2,10 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import WebView, { type WebViewMessageEvent } from 'react-native-webview';
 
+import { isAllowedPlayerLoad, PAGE_BASE_URL } from './allowedLoads';
 import { handlePlayerMessage } from './messages';
 import type { YoutubeVideoPlayerHandle, YoutubeVideoPlayerProps } from './types';
 import { usePlayerPage } from './usePlayerPage';
-
-/** The page's own address and the hosts the embedded player loads from; nothing else opens. */
-const PAGE_BASE_URL = 'https://www.youtube.com';
-const EMBED_HOSTS = ['www.youtube.com', 'youtube.com', 'www.youtube-nocookie.com'];
-
-export function isAllowedPlayerLoad(url: string): boolean {
-  if (url === 'about:blank' || url.startsWith('about:srcdoc')) return true;
-  try {
-    const parsed = new URL(url);
-    return parsed.protocol === 'https:' && EMBED_HOSTS.includes(parsed.hostname);
-  } catch {
-    return false;
-  }
-}
 
 /** Phones: the player page in a web view, told to play and pause by injected scripts. */
 export const YoutubeVideoPlayer = forwardRef<YoutubeVideoPlayerHandle, YoutubeVideoPlayerProps>(

@@ -16,6 +16,7 @@ import { seedConfigs, seedLogs, type LogRow } from '#/features/testing/habits';
 import { navigationRef } from '#/navigation/navigationRef';
 import { setUserBackend } from '#/stores';
 import type { InstalledFakes } from '#/testing/ports';
+import { dark } from '#/theme';
 
 import { TOGGLE_RESULT_MS } from '.';
 
@@ -160,7 +161,9 @@ describe('HabitDetailScreen', () => {
     await fireEvent.press(add);
     const result = await screen.findByTestId('toggle-habit-result');
     await waitFor(() => expect(result).toHaveTextContent('Added to your log'));
-    expect(StyleSheet.flatten(result.props.style).color).toBeDefined();
+    expect(StyleSheet.flatten(result.props.style).color).toBe(
+      dark.x.textColor['text/positive/default'],
+    );
     await advance(200 + TOGGLE_RESULT_MS);
     expect(screen.queryByTestId('toggle-habit-button')).toBeNull();
     await advance(200);

@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -8,6 +8,7 @@ import { AppButton, AppText, LoadingView } from '#/components';
 import { i18n, useHabitTexts } from '#/i18n';
 import { useCurrentTime } from '#/stores/currentTime';
 import { useTheme } from '#/theme';
+import type { RootStackParamList } from '#/navigation/types';
 
 import { answerDayOf } from '../../rules';
 import { HabitListItem, HabitsSectionHeader, SearchBar } from './components';
@@ -23,7 +24,7 @@ import {
 } from './store';
 
 interface Props {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: NavigationProp<RootStackParamList>;
 }
 
 const NO_ROWS: HabitEditingRow[] = [];

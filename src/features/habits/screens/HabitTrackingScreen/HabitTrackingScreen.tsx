@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useRef } from 'react';
 import { Trans, useTranslation } from 'react-i18next';
@@ -10,6 +10,7 @@ import { syncDatabase } from '#/database/sync/syncDatabase';
 import { i18n, useHabitTexts } from '#/i18n';
 import { useCurrentTime } from '#/stores/currentTime';
 import { useTheme } from '#/theme';
+import type { RootStackParamList } from '#/navigation/types';
 
 import { usePrefillHabits } from '../../hooks';
 import { answerDayOf } from '../../rules';
@@ -25,7 +26,7 @@ const NO_ANCHORING = { disabled: true } as const;
  * Answers reach the backend with the run that starts as the screen loses focus: to a screen
  * pushed over it, or by being left or closed (a removed screen may unmount without a blur).
  */
-function useSyncOnFocusAndBlur(navigation: NavigationProp<ParamListBase>): void {
+function useSyncOnFocusAndBlur(navigation: NavigationProp<RootStackParamList>): void {
   const client = useClient();
   const clientRef = useRef(client);
   const focused = useRef(false);
@@ -91,7 +92,7 @@ function EditingButton({
   testID,
   children,
 }: {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: NavigationProp<RootStackParamList>;
   testID: string;
   children: string;
 }) {
@@ -114,7 +115,7 @@ function ListFooter({
   navigation,
 }: {
   hasRows: boolean;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: NavigationProp<RootStackParamList>;
 }) {
   const { t } = useTranslation(undefined, { i18n });
   const theme = useTheme();
@@ -152,7 +153,11 @@ const renderRow = ({ item }: { item: HabitTrackingRow }) =>
   );
 
 /** Yesterday's answers of every tracked habit, grouped by category and prefilled. */
-export function HabitTrackingScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function HabitTrackingScreen({
+  navigation,
+}: {
+  navigation: NavigationProp<RootStackParamList>;
+}) {
   const theme = useTheme();
   const day = useCurrentTime((s) => answerDayOf(s.state.currentTime));
   const rows = useHabitsTrackingScreenData(day);

@@ -1,5 +1,3 @@
-import { roundHalfUp } from '#/utils/roundHalfUp';
-
 import { fullName, measurementsOf } from './profileFacts';
 
 describe('profile card facts', () => {
@@ -21,18 +19,5 @@ describe('profile card facts', () => {
     [{}, []],
   ])('measurements of %j', (facts, texts) => {
     expect(measurementsOf({ email: '', ...facts }).map((entry) => entry.text)).toEqual(texts);
-  });
-});
-
-describe('roundHalfUp', () => {
-  it.each([
-    [72.25, 1, 72.3],
-    [1.005, 2, 1.01],
-    [0.05, 1, 0.1],
-    [175.6, 0, 176],
-    [2.5, 0, 3],
-    [-0.25, 1, -0.2],
-  ])('%d to %d places is %d', (value, places, rounded) => {
-    expect(roundHalfUp(value, places)).toBe(rounded);
   });
 });

@@ -1,14 +1,15 @@
 import { useDatabase } from '@nozbe/watermelondb/react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { AppButton, Title, VeskScreen } from '#/components';
+import type { RootStackParamList } from '#/navigation/types';
 
 import { handleShareDatabase } from './handleShareDatabase';
 
 export interface DeveloperScreenProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>;
 }
 
 /** The developers' tools: the database for them, the debug screen and the feature preview. */

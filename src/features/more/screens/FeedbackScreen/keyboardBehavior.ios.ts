@@ -1,2 +1,4 @@
+import type { KeyboardAvoidingViewProps } from 'react-native';
+
 // iOS lifts the bar by adding space below it.
-export const KEYBOARD_BEHAVIOR = 'padding' as const;
+export const KEYBOARD_BEHAVIOR: KeyboardAvoidingViewProps['behavior'] = 'padding';

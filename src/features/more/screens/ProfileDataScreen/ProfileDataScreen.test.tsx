@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { setUser } from '#/stores';
 import { testUser } from '#/testing/fixtures';
 import { ThemeProvider } from '#/theme';
+import { appDateFormat } from '#/utils/date';
 import { setUpdateUserImplementation } from '#/backend/profileUpdates/updateUser';
 
 import { moreWorld, resetMorePorts, translationsReady } from '#/features/testing/more';
@@ -14,7 +15,6 @@ import {
   HEIGHT_CHOICES,
   shownValue,
   shownWholeNumber,
-  stringFromDate,
   WEIGHT_CHOICES,
 } from './profileForm';
 
@@ -67,7 +67,7 @@ describe('profile form rules', () => {
       1990, 1, 5, 0,
     ]);
     expect(dottedDate(date)).toBe('05.02.1990');
-    expect(stringFromDate(new Date(1985, 2, 3, 23, 59))).toBe('1985-03-03');
+    expect(appDateFormat(new Date(1985, 2, 3, 23, 59))).toBe('1985-03-03');
   });
 });
 

@@ -1,3 +1,3 @@
 export { ProfileDataHeaderTitle, ProfileDataScreen } from './ProfileDataScreen';
 export { DateOfBirthInput, GenderInput, HeightInput, WeightInput } from './inputs';
-export { dateFromString, getNumberArray, stringFromDate } from './profileForm';
+export { dateFromString, getNumberArray } from './profileForm';

@@ -1,14 +1,9 @@
 import { useTranslation } from 'react-i18next';
 
 import { DatePicker, SelectInput } from '#/components';
+import { appDateFormat } from '#/utils/date';
 
-import {
-  dateFromString,
-  dottedDate,
-  HEIGHT_CHOICES,
-  stringFromDate,
-  WEIGHT_CHOICES,
-} from './profileForm';
+import { dateFromString, dottedDate, HEIGHT_CHOICES, WEIGHT_CHOICES } from './profileForm';
 
 const GENDERS = ['male', 'female', 'other'] as const;
 
@@ -44,7 +39,7 @@ export function DateOfBirthInput({
       label={t('profile.labels.dateOfBirth')}
       {...(value ? { date: dateFromString(value) } : {})}
       formateDateFn={dottedDate}
-      onConfirm={(date) => onChange(stringFromDate(date))}
+      onConfirm={(date) => onChange(appDateFormat(date))}
     />
   );
 }

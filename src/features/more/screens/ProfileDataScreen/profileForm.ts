@@ -60,11 +60,6 @@ export function dateFromString(text: string): Date {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** A local date as "YYYY-MM-DD". */
-export function stringFromDate(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
 /** A local date as "DD.MM.YYYY", the birthday field's form. */
 export function dottedDate(date: Date): string {
   return `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${date.getFullYear()}`;

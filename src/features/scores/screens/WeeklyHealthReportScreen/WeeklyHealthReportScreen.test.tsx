@@ -161,7 +161,23 @@ describe('WeeklyHealthReportScreen', () => {
     await waitFor(() => expect(share.shared).toHaveLength(1));
     expect(capture.captures).toHaveLength(8);
     expect(capture.mostAtOnce()).toBe(1);
-    expect(new Set(capture.captures.map(({ target }) => target)).size).toBe(8);
+    // the jest renderer's views carry their props: each capture names its slide
+    const captured = capture.captures.map(
+      ({ target }) => (target as unknown as { props: { testID?: string } }).props.testID,
+    );
+    expect(captured).toEqual(
+      screen.getAllByTestId(/^report-slide-/).map((slide) => slide.props.testID as string),
+    );
+    expect(captured).toEqual([
+      'report-slide-cover',
+      'report-slide-RecoveryScore',
+      'report-slide-ActivityScore',
+      'report-slide-WorkoutDurationMinutes',
+      'report-slide-SleepScore',
+      'report-slide-MentalBalanceScore',
+      'report-slide-MindfulMinutes',
+      'report-slide-StressScore',
+    ]);
     expect(pdf.written).toEqual([
       {
         images: Array.from({ length: 8 }, (_, i) => `file:///tmp/capture-${i + 1}.png`),

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 
 import type { SelectItem } from '#/components';
 import { getUserState } from '#/stores';
-import { clamp } from '#/utils/helpers';
+import { clamp } from '#/utils/clamp';
 
 export const HR_BOUNDS = { min: 150, max: 220 } as const;
 export const FTP_BOUNDS = { min: 100, max: 500 } as const;

@@ -6,11 +6,18 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { lokiDatabase } from '#/database/testDatabases';
 import { startTranslations } from '#/i18n';
+import {
+  getCurrentTimeStoreActions,
+  initialSyncHydrated,
+  setUserBackend,
+  useInitialSyncStore,
+} from '#/stores';
 import { controlAppState } from '#/testing/appState';
 import { AppProviders } from '#/testing/navigator';
 
 import {
   focusBarStoreHydrated,
+  getFocusBarStoreActions,
   getFocusBarStoreState,
   type FocusBarItemKey,
 } from '../../../state/focusBarStore';
@@ -32,6 +39,22 @@ jest.mock('react-native-keyboard-controller', () => ({
   },
 }));
 jest.mock('./focusBar/priority', () => ({ getHighestPriorityItem: jest.fn() }));
+// Every shift the bar runs, whether or not it still has a page to move.
+const mockShifts: FocusBarItemKey[] = [];
+jest.mock('./focusBar/hooks', () => {
+  const actual = jest.requireActual<typeof import('./focusBar/hooks')>('./focusBar/hooks');
+  return {
+    ...actual,
+    useFocusBarAnimations: (...args: Parameters<typeof actual.useFocusBarAnimations>) => {
+      const animations = actual.useFocusBarAnimations(...args);
+      const shiftFocusTo = (key: FocusBarItemKey) => {
+        mockShifts.push(key);
+        animations.shiftFocusTo(key);
+      };
+      return { ...animations, shiftFocusTo };
+    },
+  };
+});
 // The dashboard's own tests draw it; here it only takes a page.
 jest.mock('./focusBar/items/MiniDashboardBar', () => ({
   MiniDashboardBar: () => null,
@@ -79,10 +102,15 @@ async function focusOnReturn(key: FocusBarItemKey | null) {
   jest.mocked(getHighestPriorityItem).mockResolvedValueOnce(key);
   await appState.returnToForeground();
 }
+const firstSync = (isSyncingInProgress: boolean) =>
+  act(async () => useInitialSyncStore.setState({ state: { isSyncingInProgress, syncTime: null } }));
+const pageKeys = () =>
+  screen.getAllByTestId(/^focus-bar-page-/).map((page) => page.props.testID as string);
+const stamps = () => getFocusBarStoreState().lastFocusedTimestamps;
 
 beforeAll(async () => {
   await startTranslations();
-  await focusBarStoreHydrated;
+  await Promise.all([focusBarStoreHydrated, initialSyncHydrated]);
 });
 beforeEach(() => {
   jest.useFakeTimers();
@@ -91,10 +119,13 @@ beforeEach(() => {
   mockKeyboardListeners.clear();
   mockSetEnabled.mockClear();
   jest.mocked(getHighestPriorityItem).mockReset();
+  mockShifts.length = 0;
 });
-afterEach(() => {
+afterEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  await firstSync(false);
+  setUserBackend(null);
 });
 
 describe('the carousel and the keyboard', () => {
@@ -192,11 +223,89 @@ describe('focus on a return to the app', () => {
     await focusOnReturn(null);
     await advance(FOCUS_SHIFT_DELAY_MS + 300);
     expect(scrollTo).not.toHaveBeenCalled();
+    expect(mockShifts).toEqual([]);
 
     await focusOnReturn('morning-routine');
     await advance(100);
     await act(async () => screen.unmount());
     await advance(FOCUS_SHIFT_DELAY_MS);
     expect(scrollTo).not.toHaveBeenCalled();
+    expect(mockShifts).toEqual([]);
+  });
+
+  it('moves nothing for a chosen key whose item left the list before the shift; its stamp stays', async () => {
+    jest.setSystemTime(new Date(2024, 2, 5, 20));
+    // the app-wide now of the first drawing, which already lists the evening summary
+    getCurrentTimeStoreActions().updateCurrentTime();
+    getFocusBarStoreActions().reset();
+    setUserBackend({ user_name: 'u', evening_summary_ready: '2024-03-05' });
+    await showBar();
+    expect(pageKeys()).toEqual([
+      'focus-bar-page-mini-dashboard',
+      'focus-bar-page-morning-routine',
+      'focus-bar-page-evening-summary',
+    ]);
+    const { getHighestPriorityItem: choose } =
+      jest.requireActual<typeof import('./focusBar/priority')>('./focusBar/priority');
+    jest.mocked(getHighestPriorityItem).mockImplementationOnce(choose);
+    await appState.returnToForeground();
+    const stamp = new Date(2024, 2, 5, 20).getTime();
+    expect(stamps()['evening-summary']).toBe(stamp);
+
+    await act(async () => setUserBackend({ user_name: 'u', evening_summary_ready: null }));
+    expect(pageKeys()).toHaveLength(2);
+    await advance(FOCUS_SHIFT_DELAY_MS + 300);
+    expect(mockShifts).toEqual(['evening-summary']);
+    expect(scrollTo).not.toHaveBeenCalled();
+    expect(glow(1)).toBe(0);
+    expect(stamps()['evening-summary']).toBe(stamp);
+  });
+});
+
+describe('the glow after the list changed', () => {
+  it('lights no page when the first-sync item arrives after a focus on the dashboard', async () => {
+    await showBar();
+    await focusOnReturn('mini-dashboard');
+    await advance(FOCUS_SHIFT_DELAY_MS);
+    // the dashboard was in view: no scroll, and it has no glow of its own
+    expect(scrollTo).not.toHaveBeenCalled();
+
+    await firstSync(true);
+    expect(pageKeys()[0]).toBe('focus-bar-page-initial-data-sync');
+    await advance(400);
+    expect(glow(0)).toBe(0);
+  });
+
+  it('lights no page when the first-sync item leaves after a focus on the dashboard', async () => {
+    await firstSync(true);
+    await showBar();
+    await focusOnReturn('mini-dashboard');
+    await advance(FOCUS_SHIFT_DELAY_MS);
+    expect(scrollTo).toHaveBeenCalledWith({ x: width, animated: true });
+    await restOn(1);
+
+    // the routine moves onto the dashboard's page
+    await firstSync(false);
+    expect(pageKeys()[1]).toBe('focus-bar-page-morning-routine');
+    await advance(400);
+    expect(glow(1)).toBe(0);
+
+    // and still glows when the priority brings it into view
+    await focusOnReturn('morning-routine');
+    await advance(FOCUS_SHIFT_DELAY_MS + 300);
+    expect(glow(1)).toBeGreaterThan(0.5);
+  });
+
+  it('glows the scheduled item on its new page when the list changes during the scroll', async () => {
+    await firstSync(true);
+    await showBar();
+    await focusOnReturn('morning-routine');
+    await advance(FOCUS_SHIFT_DELAY_MS);
+    expect(scrollTo).toHaveBeenCalledWith({ x: 2 * width, animated: true });
+
+    await firstSync(false);
+    await restOn(1);
+    await advance(300);
+    expect(glow(1)).toBeGreaterThan(0.5);
   });
 });

@@ -105,6 +105,9 @@ describe('ChatHealthInsightsCard', () => {
   });
 
   describe('"How to improve?"', () => {
+    // A sent question arms the 60 s upload check; on the fake clock it ends with the test.
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
     const press = async () => {
       await inChat(<ChatHealthInsightsCard coachMessage={insight()} data={{ area: 'sleep' }} />);
       await fireEvent.press(screen.getByText('How to improve?'));

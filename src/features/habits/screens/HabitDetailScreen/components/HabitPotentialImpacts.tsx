@@ -6,7 +6,7 @@ import type { HabitConfig } from '#/database/models';
 import { i18n } from '#/i18n';
 import { useTheme } from '#/theme';
 
-import { Card, ImpactedCategory } from '../../../components';
+import { BorderedCard, ImpactedCategory } from '../../../components';
 
 /** What the catalogue expects of the habit; the texts come from the catalogue's translations. */
 export function HabitPotentialImpacts({ habitConfig }: { habitConfig: HabitConfig }) {
@@ -15,7 +15,7 @@ export function HabitPotentialImpacts({ habitConfig }: { habitConfig: HabitConfi
   const impacts = habitConfig.potentialImpacts;
   if (!impacts || impacts.length === 0) return null;
   return (
-    <Card style={{ gap: theme.x.spacing[3] }} testID="habit-detail-potential-impacts">
+    <BorderedCard style={{ gap: theme.x.spacing[3] }} testID="habit-detail-potential-impacts">
       <AppText styleToken="text/display/lg/bold">{t('habitDetails.potentialImpact')}</AppText>
       {impacts.map((impact, index) => (
         <View key={`${impact.area}-${index}`} style={{ gap: theme.x.spacing[1] }}>
@@ -25,6 +25,6 @@ export function HabitPotentialImpacts({ habitConfig }: { habitConfig: HabitConfi
           </AppText>
         </View>
       ))}
-    </Card>
+    </BorderedCard>
   );
 }

@@ -5,7 +5,7 @@ import { AppText } from '#/components';
 import { i18n } from '#/i18n';
 import { useTheme } from '#/theme';
 
-import { Card, ImpactedCategory } from '../../../components';
+import { BorderedCard, ImpactedCategory } from '../../../components';
 
 /** The areas the backend measured for the user, in the record's order; nothing without any. */
 export function ImpactOnHealth({ habitImpact }: { habitImpact: HabitImpact }) {
@@ -16,7 +16,7 @@ export function ImpactOnHealth({ habitImpact }: { habitImpact: HabitImpact }) {
   );
   if (areas.length === 0) return null;
   return (
-    <Card style={{ gap: theme.x.spacing[3] }} testID="habit-detail-impact">
+    <BorderedCard style={{ gap: theme.x.spacing[3] }} testID="habit-detail-impact">
       <AppText styleToken="text/display/lg/bold">{t('habitDetails.impactOnYourHealth')}</AppText>
       {areas.map(([area, detail]) => (
         <ImpactedCategory key={area} category={area} value={detail.impact} />
@@ -24,6 +24,6 @@ export function ImpactOnHealth({ habitImpact }: { habitImpact: HabitImpact }) {
       <AppText styleToken="text/body/sm/regular" color="text/default/secondary">
         {t('habitDetails.habitImpactExplanation')}
       </AppText>
-    </Card>
+    </BorderedCard>
   );
 }

@@ -8,7 +8,7 @@ import { AppText, Pressable } from '#/components';
 import { i18n } from '#/i18n';
 import { useTheme } from '#/theme';
 
-import { Card, ImpactedCategory } from '../../../components';
+import { BorderedCard, ImpactedCategory } from '../../../components';
 
 export const ROW_FADE_DELAY_MS = 100;
 
@@ -35,7 +35,7 @@ export function HabitImpactListItem({ habitImpact, shouldAnimate }: Props) {
         testID={`habit-impact-${id}`}
         onPress={() => navigation.navigate('habitDetail', { habitId: id })}
       >
-        <Card style={{ gap: theme.x.spacing[2] }}>
+        <BorderedCard style={{ gap: theme.x.spacing[2] }}>
           <View style={styles.top}>
             <AppText styleToken="text/body/lg/medium" style={styles.shrink}>
               {t(`name.${id}`, { ns: 'habits' })}
@@ -45,7 +45,7 @@ export function HabitImpactListItem({ habitImpact, shouldAnimate }: Props) {
           {areas.map(({ area, value }) => (
             <ImpactedCategory key={area} category={area} value={value} />
           ))}
-        </Card>
+        </BorderedCard>
       </Pressable>
     </Animated.View>
   );

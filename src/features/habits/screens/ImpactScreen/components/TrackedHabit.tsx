@@ -7,7 +7,7 @@ import { AppText, Pressable } from '#/components';
 import { i18n } from '#/i18n';
 import { useTheme } from '#/theme';
 
-import { Card, CheckIn } from '../../../components';
+import { BorderedCard, CheckIn } from '../../../components';
 import { REQUIRED_CHECKIN_COUNT } from '../../../constants';
 import { ROW_FADE_DELAY_MS } from './HabitImpactListItem';
 
@@ -30,7 +30,7 @@ export function TrackedHabit({ habitConfigId, countDoneTrue, countDoneFalse }: P
         testID={`tracked-habit-${habitConfigId}`}
         onPress={() => navigation.navigate('habitDetail', { habitId: habitConfigId })}
       >
-        <Card style={{ gap: theme.x.spacing[2] }}>
+        <BorderedCard style={{ gap: theme.x.spacing[2] }}>
           <AppText styleToken="text/display/lg/bold">
             {t(`name.${habitConfigId}`, { ns: 'habits' })}
           </AppText>
@@ -43,7 +43,7 @@ export function TrackedHabit({ habitConfigId, countDoneTrue, countDoneFalse }: P
               <CheckIn type count={countDoneTrue} maxCount={REQUIRED_CHECKIN_COUNT} />
             </View>
           )}
-        </Card>
+        </BorderedCard>
       </Pressable>
     </Animated.View>
   );

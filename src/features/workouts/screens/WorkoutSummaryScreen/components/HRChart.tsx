@@ -55,12 +55,16 @@ function LineLinearGradient({ id, stops }: { id: string; stops: readonly Gradien
   );
 }
 
-/** The heart-rate curve over two guide lines, its stroke coloured by heart-rate zone. */
+/**
+ * The heart-rate curve over two guide lines, its stroke coloured by heart-rate zone. Without a
+ * curve (no series, or fewer than two samples) nothing is drawn, not even the guides.
+ */
 export function HRChart({ workout }: { workout: Workout }) {
   const theme = useTheme();
   const gradientId = `hr-zones-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const path = heartRatePath(parseHrSeries(workout.hrSeries));
   const stops = zoneGradientStops(workout.hrZoneThresholds);
+  if (!path) return null;
   return (
     <View testID="workout-chart" style={{ width: '100%', aspectRatio: CHART_WIDTH / CHART_HEIGHT }}>
       <Svg width="100%" height="100%" viewBox={`0 0 ${CHART_WIDTH} ${CHART_HEIGHT}`}>
@@ -68,15 +72,13 @@ export function HRChart({ workout }: { workout: Workout }) {
         {GUIDE_HEART_RATES.map((heartRate) => (
           <HorizontalAxis key={heartRate} heartRate={heartRate} />
         ))}
-        {path ? (
-          <Path
-            testID="hr-curve"
-            d={path}
-            fill="none"
-            strokeWidth={2}
-            stroke={stops ? `url(#${gradientId})` : theme.x.textColor['utility/700']}
-          />
-        ) : null}
+        <Path
+          testID="hr-curve"
+          d={path}
+          fill="none"
+          strokeWidth={2}
+          stroke={stops ? `url(#${gradientId})` : theme.x.textColor['utility/700']}
+        />
       </Svg>
     </View>
   );

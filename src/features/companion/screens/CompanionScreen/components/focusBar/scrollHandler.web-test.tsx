@@ -27,7 +27,7 @@ function Carousel() {
 
 beforeAll(() => Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true }));
 
-it('ends a scroll once its events have paused, and ignores the scroller of a hidden screen', async () => {
+it('ends a scroll once its events have paused, ignores the scroller of a hidden screen, and stops at unmount', async () => {
   jest.useFakeTimers();
   const host = document.createElement('div');
   document.body.appendChild(host);
@@ -57,6 +57,11 @@ it('ends a scroll once its events have paused, and ignores the scroller of a hid
   await scrollTo(0);
   expect(positions.at(-1)).toBe(200);
 
+  // a scroll still settling when the carousel goes ends with it
+  shownWidth = 390;
+  await scrollTo(300);
   await act(async () => root.unmount());
+  await act(async () => jest.advanceTimersByTime(SCROLL_SETTLE_MS));
+  expect(settled).toHaveBeenCalledTimes(1);
   jest.useRealTimers();
 });

@@ -8,8 +8,11 @@ import {
 
 const SLIDE = { duration: 150, easing: Easing.out(Easing.ease) };
 
+/** The carousel's entering and exiting animations; the browser's carousel has none. */
+type Slide<Values> = ((values: Values) => LayoutAnimation) | undefined;
+
 /** The carousel comes down from one own height above its place. */
-export function slideIn(values: EntryAnimationsValues): LayoutAnimation {
+function slideDown(values: EntryAnimationsValues): LayoutAnimation {
   'worklet';
   return {
     initialValues: { originY: values.targetOriginY - values.targetHeight },
@@ -18,10 +21,13 @@ export function slideIn(values: EntryAnimationsValues): LayoutAnimation {
 }
 
 /** The carousel goes up by its own height. */
-export function slideOut(values: ExitAnimationsValues): LayoutAnimation {
+function slideUp(values: ExitAnimationsValues): LayoutAnimation {
   'worklet';
   return {
     initialValues: { originY: values.currentOriginY },
     animations: { originY: withTiming(values.currentOriginY - values.currentHeight, SLIDE) },
   };
 }
+
+export const slideIn: Slide<EntryAnimationsValues> = slideDown;
+export const slideOut: Slide<ExitAnimationsValues> = slideUp;

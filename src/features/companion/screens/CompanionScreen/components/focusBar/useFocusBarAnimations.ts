@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import type Animated from 'react-native-reanimated';
 import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 
@@ -29,9 +29,19 @@ export function useFocusBarAnimations(
 
   // The list of the moment of the shift, not of the moment it was asked for.
   const keysRef = useRef(keys);
-  useEffect(() => {
+  // A changed list puts other items on the pages: a glow index set for the old list would light
+  // the item that mounts at it. Before the items' own effects, so none of them sees the old index.
+  useLayoutEffect(() => {
+    const previous = keysRef.current;
+    if (previous === keys) return;
     keysRef.current = keys;
-  }, [keys]);
+    focusedBarSharedValue.set(null);
+    const scheduled = scheduledItemIndexToGlow.get();
+    if (scheduled === null) return;
+    const key = previous[scheduled];
+    const moved = key === undefined ? -1 : keys.indexOf(key);
+    scheduledItemIndexToGlow.set(moved === -1 ? null : moved);
+  }, [keys, focusedBarSharedValue, scheduledItemIndexToGlow]);
 
   const onPosition = useCallback(
     (x: number) => {

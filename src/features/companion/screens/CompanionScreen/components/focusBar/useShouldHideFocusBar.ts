@@ -2,9 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { KeyboardEvents } from 'react-native-keyboard-controller';
 
-import { KEYBOARD_OFF_DELAY_MS, useKeyboardServiceWhileFocused } from '#/hooks';
-
-export { KEYBOARD_OFF_DELAY_MS };
+import { useKeyboardServiceWhileFocused } from '#/hooks';
 
 /**
  * Whether the carousel gives way to the keyboard. The keyboard service runs only while the chat

@@ -7,8 +7,8 @@ import { useUserStore } from '#/stores/user';
 import { useTheme } from '#/theme';
 import { captureSentryException } from '#/utils/monitoring';
 
-import { createPictureLoader } from './profileImage/pictureLoader';
-import { pictureFiles } from './profileImage/pictureFiles';
+import { createPictureLoader } from './pictureLoader';
+import { pictureFiles } from './pictureFiles';
 
 const DEFAULT_PICTURE = require('../../assets/images/default-profile-picture.jpg') as number;
 

@@ -2,8 +2,8 @@ import { View, type ViewProps } from 'react-native';
 
 import { useTheme } from '#/theme';
 
-/** The habit screens' bordered card; not the kit's `Card`. */
-export function Card({ style, ...rest }: ViewProps) {
+/** The habit screens' bordered card, beside the kit's borderless `Card`. */
+export function BorderedCard({ style, ...rest }: ViewProps) {
   const theme = useTheme();
   return (
     <View

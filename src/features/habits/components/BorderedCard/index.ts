@@ -1,0 +1,1 @@
+export { BorderedCard } from './BorderedCard';
