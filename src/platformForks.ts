@@ -134,6 +134,10 @@ export type PlatformForks = [
     typeof import('#/features/explore/hooks/downloadAudio.web')
   >,
   Fork<
+    typeof import('#/features/featureIntro/components/GrabBar'),
+    typeof import('#/features/featureIntro/components/GrabBar.web')
+  >,
+  Fork<
     typeof import('#/features/featureIntro/components/LottieMedia'),
     typeof import('#/features/featureIntro/components/LottieMedia.web')
   >,
