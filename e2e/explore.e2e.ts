@@ -59,8 +59,9 @@ describe('guided sessions and developer tools in the browser', () => {
     await page.getByText('In for four, hold for four', { exact: false }).waitFor();
     await page.getByTestId('start-session').click();
     await page.getByTestId('player-icon-pause').waitFor({ timeout: 15000 });
-    // the picture covers the whole screen, the title's band across its full width included
-    const picture = await page.getByTestId('session-play-picture').boundingBox();
+    // the picture (the file the browser draws it from spans its box) covers the whole screen,
+    // the title's band across its full width included
+    const picture = await page.getByTestId('screen-sessionPlay').locator('img').boundingBox();
     expect(picture).toEqual({ x: 0, y: 0, width: 390, height: 844 });
     await page.getByText('Congratulations!').waitFor({ timeout: 15000 });
 

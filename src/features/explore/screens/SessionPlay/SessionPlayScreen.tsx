@@ -96,12 +96,7 @@ export function SessionPlayScreen({ data, navigation }: SessionPlayScreenProps) 
 
   return (
     <View testID="screen-sessionPlay" style={styles.fill}>
-      <ImageBackground
-        testID="session-play-picture"
-        source={data.image}
-        resizeMode="cover"
-        style={styles.cover}
-      >
+      <ImageBackground source={data.image} resizeMode="cover" style={styles.cover}>
         <View style={[StyleSheet.absoluteFill, styles.veil]} />
       </ImageBackground>
       <Pressable
