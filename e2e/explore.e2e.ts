@@ -61,6 +61,10 @@ describe('guided sessions and developer tools in the browser', () => {
     await page.getByTestId('player-icon-pause').waitFor({ timeout: 15000 });
     // the browser's media controls know it plays
     expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');
+    // the picture (the file the browser draws it from spans its box) covers the whole screen,
+    // the title's band across its full width included
+    const picture = await page.getByTestId('screen-sessionPlay').locator('img').boundingBox();
+    expect(picture).toEqual({ x: 0, y: 0, width: 390, height: 844 });
     await page.getByText('Congratulations!').waitFor({ timeout: 15000 });
 
     const rows = await waitFor(

@@ -5,6 +5,8 @@ import { Platform, type TextStyle } from 'react-native';
 import { i18n } from '#/i18n';
 import { dark } from '#/theme';
 
+import { headerEndInset } from './headerInset';
+
 const { x, size, typography } = dark;
 
 export const navigationTheme: Theme = {
@@ -27,6 +29,7 @@ export function navigatorWideOptions(): NativeStackNavigationOptions {
   return {
     headerBackTitle: i18n.t('general.back'),
     headerTitleAlign: 'center',
+    ...headerEndInset,
     headerTitleStyle: {
       fontFamily: titleStyle.fontFamily,
       fontSize: titleStyle.fontSize,

@@ -41,7 +41,7 @@ export function ExploreCard({ data, onPress, first }: ExploreCardProps) {
         overflow: 'hidden',
       }}
     >
-      <ImageBackground source={data.image} resizeMode="cover" style={StyleSheet.absoluteFill}>
+      <ImageBackground source={data.image} resizeMode="cover" style={styles.cover}>
         <View
           style={[
             StyleSheet.absoluteFill,
@@ -72,6 +72,8 @@ export function ExploreCard({ data, onPress, first }: ExploreCardProps) {
 }
 
 const styles = StyleSheet.create({
+  // A size of its own: the browser would otherwise draw the picture at its file's size.
+  cover: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   content: { flex: 1, justifyContent: 'space-between' },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
 });

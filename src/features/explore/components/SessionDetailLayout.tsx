@@ -54,18 +54,21 @@ export function SessionDetailLayout({
           style={{ position: 'absolute', top: insets.top + 8, left: 16 }}
         />
       </View>
-      <VeskScreen transparent contentContainerStyle={{ gap: theme.size['spacing/400'] }}>
-        <AppText styleToken="text/display/xl/extra-bold">{data.title}</AppText>
-        <SessionDuration value={data.duration} />
-        {children}
-        <AppButton
-          color="primary"
-          ph-label="start-session"
-          testID="start-session"
-          onPress={onStart}
-        >
-          {t('explore.detail.startExercise')}
-        </AppButton>
+      <VeskScreen transparent>
+        {/* The frame wraps its children in views of its own, so the spacing sits on ours. */}
+        <View style={{ gap: theme.size['spacing/400'], padding: theme.size['spacing/400'] }}>
+          <AppText styleToken="text/display/xl/extra-bold">{data.title}</AppText>
+          <SessionDuration value={data.duration} />
+          {children}
+          <AppButton
+            color="primary"
+            ph-label="start-session"
+            testID="start-session"
+            onPress={onStart}
+          >
+            {t('explore.detail.startExercise')}
+          </AppButton>
+        </View>
       </VeskScreen>
     </View>
   );

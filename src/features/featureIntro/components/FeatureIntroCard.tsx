@@ -79,7 +79,7 @@ function Medium(props: FeatureIntroCardProps) {
           testID="feature-image"
           source={props.mediaSource}
           resizeMode="contain"
-          style={styles.fill}
+          style={styles.picture}
         />
       );
     case 'youtube-video':
@@ -145,6 +145,8 @@ export function FeatureIntroCard(props: FeatureIntroCardProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The area's width, and its height by the flex: the browser would otherwise take the file's.
+  picture: { flex: 1, width: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   video: { height: '100%', aspectRatio: 3 / 4, maxWidth: '100%' },
 });

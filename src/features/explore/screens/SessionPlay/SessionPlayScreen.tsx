@@ -97,7 +97,7 @@ export function SessionPlayScreen({ data, navigation }: SessionPlayScreenProps) 
 
   return (
     <View testID="screen-sessionPlay" style={styles.fill}>
-      <ImageBackground source={data.image} resizeMode="cover" style={StyleSheet.absoluteFill}>
+      <ImageBackground source={data.image} resizeMode="cover" style={styles.cover}>
         <View style={[StyleSheet.absoluteFill, styles.veil]} />
       </ImageBackground>
       <Pressable
@@ -153,6 +153,8 @@ export function SessionPlayScreen({ data, navigation }: SessionPlayScreenProps) 
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'black' },
+  // A size of its own: the browser would otherwise draw the picture at its file's size.
+  cover: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   veil: { backgroundColor: 'black', opacity: 0.5 },
   band: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, paddingHorizontal: 24 },
   dialog: { flex: 1, justifyContent: 'flex-end' },

@@ -60,7 +60,8 @@ export function ChatThresholdUpdateCard({
       <Image
         source={rocket}
         resizeMode="contain"
-        style={{ width: '50%', height: undefined, aspectRatio: 1.2 }}
+        // 'auto', not undefined: the browser would otherwise keep the file's height
+        style={{ width: '50%', height: 'auto', aspectRatio: 1.2 }}
         testID="threshold-rocket"
       />
       <View style={{ alignSelf: 'stretch', gap: theme.x.spacing.sm }}>

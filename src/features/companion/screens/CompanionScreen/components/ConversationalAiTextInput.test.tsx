@@ -99,6 +99,18 @@ describe('plain mode', () => {
     expect(getChatStoreState().isInputFocused).toBe(false);
   });
 
+  it('shows the clear button only while there is text, and clears it keeping the focus', async () => {
+    await render(<ConversationalAiTextInput />);
+    // an empty field leaves the placeholder the room of the button
+    expect(screen.queryByTestId('chat-input-clear')).toBeNull();
+    await fireEvent(field(), 'focus');
+    await type('half a thought');
+    await fireEvent.press(screen.getByTestId('chat-input-clear'));
+    expect(field().props.value).toBe('');
+    expect(getChatStoreState().isInputFocused).toBe(true);
+    expect(screen.queryByTestId('chat-input-clear')).toBeNull();
+  });
+
   it('keeps the text when the save fails', async () => {
     store.failSavesWith(new Error('refused'));
     await render(<ConversationalAiTextInput />);

@@ -184,7 +184,10 @@ export function ConversationalAiTextInput() {
               noFocusRing,
             ]}
           />
-          <ClearButton onPress={() => setText('')} style={buttonStyle} disabled={empty} />
+          {/* Takes no room while there is nothing to clear: the placeholder keeps the width. */}
+          {empty ? null : (
+            <ClearButton onPress={() => setText('')} style={buttonStyle} disabled={false} />
+          )}
           <SendButton onPress={onSubmit} style={buttonStyle} disabled={empty} />
         </Animated.View>
       </View>

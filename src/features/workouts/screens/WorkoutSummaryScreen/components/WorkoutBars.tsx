@@ -67,9 +67,10 @@ export function WorkoutBars({ workout }: { workout: Workout }) {
         onPress={() => navigation.navigate('thresholdsAdjustment')}
         style={[styles.link, { gap: x.spacing.sm }]}
       >
-        <ShrinkedAppText styleToken="text/body/sm/regular" color="text/light/600">
+        {/* no line rule: a longer translation wraps beside the badge */}
+        <AppText styleToken="text/body/sm/regular" color="text/light/600" style={styles.wrap}>
           {t('workoutSummary.incorrectThresholdsEntry')}
-        </ShrinkedAppText>
+        </AppText>
         <VeskIcon name="Info" size="md" rounded />
       </Pressable>
     </View>
@@ -81,4 +82,5 @@ const styles = StyleSheet.create({
   minutes: { flexDirection: 'row', alignItems: 'baseline', gap: 2 },
   track: { height: 6, overflow: 'hidden' },
   link: { flexDirection: 'row', alignItems: 'center' },
+  wrap: { flexShrink: 1 },
 });
