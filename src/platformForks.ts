@@ -45,6 +45,10 @@ export type PlatformForks = [
     typeof import('#/components/kit/gradientText/LinearGradientAppText.web')
   >,
   Fork<
+    typeof import('#/components/kit/shrinkToFit/useShrinkToFit'),
+    typeof import('#/components/kit/shrinkToFit/useShrinkToFit.web')
+  >,
+  Fork<
     typeof import('#/components/profilePicture/pictureFiles'),
     typeof import('#/components/profilePicture/pictureFiles.web')
   >,
@@ -207,6 +211,7 @@ export type PlatformForks = [
     typeof import('#/navigation/developerScreensLoader'),
     typeof import('#/navigation/developerScreensLoader.web')
   >,
+  Fork<typeof import('#/navigation/headerInset'), typeof import('#/navigation/headerInset.web')>,
   Fork<
     typeof import('#/navigation/setDocumentTitle'),
     typeof import('#/navigation/setDocumentTitle.web')
