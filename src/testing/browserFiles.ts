@@ -20,12 +20,18 @@ export function memoryViewCapture() {
   return { port, written };
 }
 
+export interface Download {
+  name: string;
+  type: string | undefined;
+  size: number;
+}
+
 /**
- * Records every download the page starts, by name and size as the link holds it when clicked;
- * the click spy goes with `jest.restoreAllMocks`.
+ * Records every download the page starts, by name, type and size as the link holds it when
+ * clicked; the click spy goes with `jest.restoreAllMocks`.
  */
-export function recordDownloads(): { name: string; size: number }[] {
-  const downloads: { name: string; size: number }[] = [];
+export function recordDownloads(): Download[] {
+  const downloads: Download[] = [];
   const blobs = new Map<string, Blob>();
   URL.createObjectURL = (blob: Blob) => {
     const address = `blob:test/${blobs.size}`;
@@ -36,7 +42,8 @@ export function recordDownloads(): { name: string; size: number }[] {
   jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
     this: HTMLAnchorElement,
   ) {
-    downloads.push({ name: this.download, size: blobs.get(this.href)?.size ?? 0 });
+    const blob = blobs.get(this.href);
+    downloads.push({ name: this.download, type: blob?.type, size: blob?.size ?? 0 });
   });
   return downloads;
 }

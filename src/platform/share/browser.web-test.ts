@@ -1,27 +1,15 @@
 import { clearMemoryFiles, writeMemoryFile } from '#/lib/memoryFiles';
+import { recordDownloads, type Download } from '#/testing/browserFiles';
 
 import { createBrowserShare } from './browser';
 import { ShareError } from './types';
 
 describe('the browser share', () => {
-  const clicks: { download: string; href: string; blob: Blob | undefined }[] = [];
-  const blobs = new Map<string, Blob>();
-  beforeAll(() => {
-    URL.createObjectURL = (blob: Blob) => {
-      const address = `blob:test/${blobs.size}`;
-      blobs.set(address, blob);
-      return address;
-    };
-    URL.revokeObjectURL = (address: string) => void blobs.delete(address);
-    jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
-      this: HTMLAnchorElement,
-    ) {
-      clicks.push({ download: this.download, href: this.href, blob: blobs.get(this.href) });
-    });
-  });
+  let clicks: Download[] = [];
   beforeEach(() => {
     clearMemoryFiles();
-    clicks.length = 0;
+    jest.restoreAllMocks();
+    clicks = recordDownloads();
   });
 
   it('downloads the file under its own name with the type given, leaving no link behind', async () => {
@@ -30,7 +18,7 @@ describe('the browser share', () => {
       type: 'application/pdf',
     });
     await createBrowserShare().shareFile('memory://documents/Report-Week-7.pdf', 'application/pdf');
-    expect(clicks.map(({ download, blob }) => [download, blob?.type, blob?.size])).toEqual([
+    expect(clicks.map(({ name, type, size }) => [name, type, size])).toEqual([
       ['Report-Week-7.pdf', 'application/pdf', 8],
     ]);
     expect(document.querySelectorAll('a')).toHaveLength(0);
@@ -48,7 +36,7 @@ describe('the browser share', () => {
 
   it('downloads a text message as a text file', async () => {
     await createBrowserShare().shareText('{\n  "env": {}\n}');
-    expect(clicks.map(({ download, blob }) => [download, blob?.type, blob?.size])).toEqual([
+    expect(clicks.map(({ name, type, size }) => [name, type, size])).toEqual([
       ['message.txt', 'text/plain;charset=utf-8', 15],
     ]);
   });

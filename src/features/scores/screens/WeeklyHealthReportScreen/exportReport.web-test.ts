@@ -35,7 +35,9 @@ describe('the weekly report export in the browser', () => {
     fakes.restore();
 
     expect(fakes.exceptions()).toEqual([]);
-    expect(downloads).toEqual([{ name: FILE_NAME, size: expect.any(Number) }]);
+    expect(downloads).toEqual([
+      { name: FILE_NAME, type: 'application/pdf', size: expect.any(Number) },
+    ]);
     expect(downloads[0]!.size).toBeGreaterThan(0);
     expect(capture.written).toHaveLength(slides.length);
     expect([...capture.written, PDF_LOCATION].map(readMemoryFile)).toEqual(
