@@ -24,6 +24,9 @@ import {
 } from '.';
 import { forgetReportedImpactsForTests } from './utils/reportImpactWithoutId';
 
+/** The linear preset's 500 ms and the frame React Native adds before it gives up waiting. */
+const LAYOUT_TRANSITION_END_MS = 520;
+
 jest.mock('#/features/companion/screens/CompanionScreen', () => ({
   CompanionScreen: jest.requireActual('#/testing/standInScreen').standInScreen('companionTab'),
 }));
@@ -62,6 +65,10 @@ afterEach(() => {
   jest.restoreAllMocks();
   fakes.restore();
 });
+
+// With no native side to end it, the rows' layout transition ends on its own 517 ms timer, which
+// would keep the worker alive past Jest's exit grace when this file runs last.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, LAYOUT_TRANSITION_END_MS)));
 
 describe('sortImpactsByHighestImpact', () => {
   it.each<[what: string, list: HabitImpact[], order: string[]]>([
