@@ -7,13 +7,38 @@ import { sendChatMessage as send } from './support/chat';
 import { signInDemo, startWithSession } from './support/session';
 import { browserSuite } from './support/suite';
 
+/**
+ * Holds the bubble until its menu opens. The list may still be settling (a reply arriving, the
+ * scroll to the end), so the press waits for the bubble to stand still and is made again if it
+ * landed elsewhere.
+ */
 async function longPress(page: Page, testId: string) {
-  const box = await page.getByTestId(testId).boundingBox();
-  if (!box) throw new Error(`${testId} is not on screen`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
+  const sheet = page.getByTestId('context-menu-sheet');
+  for (let attempt = 1; ; attempt++) {
+    const box = await stillBox(page, testId);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    try {
+      await sheet.waitFor({ timeout: 5_000 });
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+}
+
+/** The element's box once two readings 100 ms apart agree. */
+async function stillBox(page: Page, testId: string) {
+  let last = await page.getByTestId(testId).boundingBox();
+  for (;;) {
+    await page.waitForTimeout(100);
+    const box = await page.getByTestId(testId).boundingBox();
+    if (!box) throw new Error(`${testId} is not on screen`);
+    if (last && JSON.stringify(last) === JSON.stringify(box)) return box;
+    last = box;
+  }
 }
 
 /** The id of the coach's reply to the user message with this text, once the server has it. */
