@@ -47,7 +47,7 @@ const FLOORS = [
   { name: 'root', path: ['^src/[^/]+$', '^src/providers/', '^src/hooks/startup/'] },
 ];
 
-/** What may reach up, each fixed so by the specification. */
+/** The few modules that reach up, each for the reason beside it. */
 const REACH_UP = [
   // the indexes that hand features the shared code, feature functions among it
   '^src/utils/index\\.ts$',
