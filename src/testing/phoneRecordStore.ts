@@ -10,7 +10,7 @@ import { buildBackendConfig } from '#/config/backendConfig';
 import type { Tokens } from '../../server/test/authHelpers';
 
 let tokens: Tokens | undefined;
-const sockets = new Set<WebSocket>();
+const sockets = new Set<LocalWebSocket>();
 
 /** One GraphQL request the library sent: its root field and variables. */
 export interface SentOperation {
@@ -52,11 +52,55 @@ const slowFetch: typeof fetch = async (input, init) => {
  * to the same host and path.
  */
 class LocalWebSocket extends WebSocket {
+  /** Each subscription the library started on this socket: its id and root field. */
+  readonly started = new Map<string, string>();
+  readonly acknowledged = new Set<string>();
+
   constructor(url: string | URL, protocols?: string | string[]) {
     super(String(url).replace(/^wss:\/\//, 'ws://'), protocols);
     sockets.add(this);
     this.on('close', () => sockets.delete(this));
+    this.on('message', (raw: WebSocket.RawData) => {
+      const frame = parseFrame(raw.toString());
+      if (frame?.type === 'start_ack' && typeof frame.id === 'string') {
+        this.acknowledged.add(frame.id);
+      }
+    });
   }
+
+  override send(data: string, ...rest: unknown[]): void {
+    const frame = parseFrame(data);
+    const payload = frame?.payload as { data?: unknown } | undefined;
+    if (frame?.type === 'start' && typeof frame.id === 'string') {
+      const request = parseFrame(String(payload?.data ?? '')) as { query?: unknown } | undefined;
+      this.started.set(frame.id, rootFieldOf(request?.query));
+    }
+    (super.send as (data: string, ...rest: unknown[]) => void)(data, ...rest);
+  }
+}
+
+function parseFrame(text: string): Record<string, unknown> | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null
+      ? (value as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether the backend has acknowledged a subscription to each of `fields`. The library calls
+ * itself connected once any one subscription is acknowledged, and its first sync can end before
+ * the rest are, so a backend write in that gap reaches the device only with its next sync.
+ */
+export function subscribed(fields: readonly string[]): boolean {
+  const live = new Set<string>();
+  for (const socket of sockets) {
+    for (const [id, field] of socket.started) if (socket.acknowledged.has(id)) live.add(field);
+  }
+  return fields.every((field) => live.has(field));
 }
 
 type Timer = ReturnType<typeof setTimeout>;

@@ -6,6 +6,7 @@ import {
   sentOperations,
   signInPhone,
   stopPhoneBackend,
+  subscribed,
 } from '#/testing/phoneRecordStore';
 
 import { putBackendRecord } from '../../../server/src/records';
@@ -53,6 +54,12 @@ const network = (
   ) as { ReachabilityMonitor: BehaviorSubject<{ online: boolean }> }
 ).ReachabilityMonitor;
 
+const MESSAGE_SUBSCRIPTIONS = [
+  'onCreateCoachMessage',
+  'onUpdateCoachMessage',
+  'onDeleteCoachMessage',
+] as const;
+
 describe('the phone adapter against server/', () => {
   let server: TestServer;
   let accounts = 0;
@@ -87,8 +94,10 @@ describe('the phone adapter against server/', () => {
     return {
       store,
       owner: username,
-      putOnBackend: async (record) =>
-        void putBackendRecord(server.db, 'CoachMessage', { ...record }),
+      putOnBackend: async (record) => {
+        await until(() => subscribed(MESSAGE_SUBSCRIPTIONS), Boolean, 'the live subscriptions');
+        putBackendRecord(server.db, 'CoachMessage', { ...record });
+      },
       onBackend: async (id) => onBackend(username, id),
       seedHistory: async () => seedConversation(server.db, server.url, { userName: username }),
       userOnBackend: async () => {
