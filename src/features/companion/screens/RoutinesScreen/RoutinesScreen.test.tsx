@@ -1,4 +1,4 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { KeyboardEvents } from 'react-native-keyboard-controller';
 
 import { database, TableName } from '#/database';
@@ -114,12 +114,14 @@ afterEach(() => fakes.restore());
 
 describe('the morning routine', () => {
   it('finishes the quote after 500 ms; a swipe to the last page finishes the biohack', async () => {
+    const opened = Date.now();
     await open();
     expect(screen.getByTestId('routine-title')).toHaveTextContent('Inspiration');
     await wait(100);
     expect(getRoutinesState().routineStatus).toEqual([false, false, false]);
-    await wait(450);
-    expect(getRoutinesState().routineStatus).toEqual([true, false, false]);
+    // Real timers: a loaded machine may run the quote's timer late, never early.
+    await waitFor(() => expect(getRoutinesState().routineStatus).toEqual([true, false, false]));
+    expect(Date.now() - opened).toBeGreaterThanOrEqual(500);
 
     await swipeTo(2);
     await wait(20);
