@@ -31,6 +31,10 @@ const NODE_TRANSFORM_IGNORE = ['node_modules/(?!(@nozbe/.*|d3-.*|internmap|expo/
 /** @type {import('jest').Config} */
 module.exports = {
   cacheDirectory,
+  // A worker that has grown to several hundred megabytes takes longer than Jest's half-second
+  // grace to be torn down once all workers end together, and is then force-killed; one recycled
+  // once it passes this mark still ends in time.
+  workerIdleMemoryLimit: '300MB',
   projects: [
     {
       displayName: 'app',
