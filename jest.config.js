@@ -31,10 +31,10 @@ const NODE_TRANSFORM_IGNORE = ['node_modules/(?!(@nozbe/.*|d3-.*|internmap|expo/
 /** @type {import('jest').Config} */
 module.exports = {
   cacheDirectory,
-  // A worker that has grown to several hundred megabytes takes longer than Jest's half-second
-  // grace to be torn down once all workers end together, and is then force-killed; one recycled
-  // once it passes this mark still ends in time.
-  workerIdleMemoryLimit: '300MB',
+  // All workers end at once, and handing back their memory is what takes the time: workers of
+  // 700 MB each outlast Jest's half-second grace and are force-killed. Recycled past this mark,
+  // the last of them is gone within 200 ms.
+  workerIdleMemoryLimit: '250MB',
   projects: [
     {
       displayName: 'app',
