@@ -17,8 +17,20 @@ async function alertButton(page: Page, text: string) {
   await page.getByTestId('alert').getByText(text, { exact: true }).click();
 }
 
-async function next(page: Page, slide: string) {
-  await page.getByTestId(`${slide}-slide`).waitFor({ state: 'visible' });
+/**
+ * Waits until `slide` stands in the screen and, for a typed slide, until its field has taken the
+ * focus: a user can type only then, and a press on the footer before it lands is undone by the
+ * browser scrolling the newly focused field back into view.
+ */
+async function next(page: Page, slide: string, field?: string) {
+  await page.waitForFunction(
+    (ids) => {
+      const box = document.querySelector(`[data-testid="${ids.slide}"]`)?.getBoundingClientRect();
+      const focused = document.activeElement?.getAttribute('data-testid');
+      return box !== undefined && Math.abs(box.left) < 1 && (!ids.field || focused === ids.field);
+    },
+    { slide: `${slide}-slide`, field },
+  );
 }
 
 describe('onboarding and account deletion in the browser', () => {
@@ -35,16 +47,16 @@ describe('onboarding and account deletion in the browser', () => {
     await page.getByTestId('screen-personalization').waitFor({ timeout: 20_000 });
 
     const footer = page.getByTestId('personalization-footer-button');
-    await next(page, 'firstname');
+    await next(page, 'firstname', 'firstname-input');
     await page.getByTestId('firstname-input').fill('Ada');
     await footer.click();
     await next(page, 'birthday');
     await page.getByTestId('birthday-picker').fill('1985-06-15');
     await footer.click();
-    await next(page, 'height');
+    await next(page, 'height', 'height-input');
     await page.getByTestId('height-input').fill('180');
     await footer.click();
-    await next(page, 'weight');
+    await next(page, 'weight', 'weight-input');
     // the one unit switch: the height typed in centimetres follows it (180 cm is 5 ft 11 in)
     await page.getByTestId('unit-system-toggle').locator('input').last().click();
     await page.getByTestId('weight-input').fill('160');
