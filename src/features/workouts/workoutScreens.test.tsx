@@ -77,7 +77,10 @@ describe('the Workouts tab', () => {
 
   it('lists rows under their sections and reveals a new one on top, marking all seen', async () => {
     const database = sqliteDatabase();
-    const recent = new Date(Date.now() - 2 * HOUR).toISOString();
+    // Earlier today, whatever the hour the test runs at.
+    const midnight = new Date();
+    midnight.setHours(0, 0, 0, 0);
+    const recent = new Date(Math.max(midnight.getTime(), Date.now() - 2 * HOUR)).toISOString();
     const old = '2023-12-01T09:00:00Z';
     await pullWorkouts(database, [
       { start: recent, isSeen: false, calories: 0, typeName: 'CYCLING' },
