@@ -31,9 +31,11 @@ const NODE_TRANSFORM_IGNORE = ['node_modules/(?!(@nozbe/.*|d3-.*|internmap|expo/
 /** @type {import('jest').Config} */
 module.exports = {
   cacheDirectory,
-  // All workers end at once, and handing back their memory is what takes the time: workers of
-  // 700 MB each outlast Jest's half-second grace and are force-killed. Recycled past this mark,
-  // the last of them is gone within 200 ms.
+  // All workers end at once, and handing back their memory is what takes the time, the more so
+  // the more of them do it together: fourteen workers of 700 MB each outlast Jest's half-second
+  // grace and are force-killed. Recycled past this mark, and a few fewer, the last of them is
+  // gone within about 200 ms.
+  maxWorkers: '80%',
   workerIdleMemoryLimit: '250MB',
   projects: [
     {
