@@ -6,6 +6,7 @@ import { parseAmplifyConfig } from 'aws-amplify/utils';
 import WebSocket from 'ws';
 
 import { buildBackendConfig } from '#/config/backendConfig';
+import { isPlainObject } from '#/lib/objects';
 
 import type { Tokens } from '../../server/test/authHelpers';
 
@@ -30,17 +31,22 @@ function rootFieldOf(query: unknown): string {
   return typeof query === 'string' ? (/\{\s*(\w+)/.exec(query)?.[1] ?? '') : '';
 }
 
+/** The JSON object `text` holds, or undefined for anything else. */
+function parseObject(text: string): Record<string, unknown> | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return isPlainObject(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 const slowFetch: typeof fetch = async (input, init) => {
-  if (typeof init?.body === 'string') {
-    try {
-      const body = JSON.parse(init.body) as {
-        query?: unknown;
-        variables?: Record<string, unknown>;
-      };
-      sentOperations.push({ field: rootFieldOf(body.query), variables: body.variables ?? {} });
-    } catch {
-      // Not a GraphQL request: nothing to record.
-    }
+  // Anything but a GraphQL request is not recorded.
+  const body = typeof init?.body === 'string' ? parseObject(init.body) : undefined;
+  if (body) {
+    const variables = isPlainObject(body.variables) ? body.variables : {};
+    sentOperations.push({ field: rootFieldOf(body.query), variables });
   }
   await new Promise((resolve) => setTimeout(resolve, LATENCY_MS));
   return realFetch(input, init);
@@ -52,41 +58,29 @@ const slowFetch: typeof fetch = async (input, init) => {
  * to the same host and path.
  */
 class LocalWebSocket extends WebSocket {
-  /** Each subscription the library started on this socket: its id and root field. */
-  readonly started = new Map<string, string>();
-  readonly acknowledged = new Set<string>();
+  /** The root field of each subscription the library started on this socket, by its id. */
+  private readonly started = new Map<string, string>();
+  /** The root fields of the subscriptions the backend has acknowledged. */
+  readonly live = new Set<string>();
 
   constructor(url: string | URL, protocols?: string | string[]) {
     super(String(url).replace(/^wss:\/\//, 'ws://'), protocols);
     sockets.add(this);
     this.on('close', () => sockets.delete(this));
     this.on('message', (raw: WebSocket.RawData) => {
-      const frame = parseFrame(raw.toString());
-      if (frame?.type === 'start_ack' && typeof frame.id === 'string') {
-        this.acknowledged.add(frame.id);
-      }
+      const frame = parseObject(raw.toString());
+      const field = frame?.type === 'start_ack' ? this.started.get(String(frame.id)) : undefined;
+      if (field) this.live.add(field);
     });
   }
 
   override send(data: string, ...rest: unknown[]): void {
-    const frame = parseFrame(data);
-    const payload = frame?.payload as { data?: unknown } | undefined;
-    if (frame?.type === 'start' && typeof frame.id === 'string') {
-      const request = parseFrame(String(payload?.data ?? '')) as { query?: unknown } | undefined;
+    const frame = parseObject(data);
+    if (frame?.type === 'start' && typeof frame.id === 'string' && isPlainObject(frame.payload)) {
+      const request = parseObject(String(frame.payload.data ?? ''));
       this.started.set(frame.id, rootFieldOf(request?.query));
     }
     (super.send as (data: string, ...rest: unknown[]) => void)(data, ...rest);
-  }
-}
-
-function parseFrame(text: string): Record<string, unknown> | undefined {
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null
-      ? (value as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
   }
 }
 
@@ -96,11 +90,7 @@ function parseFrame(text: string): Record<string, unknown> | undefined {
  * the rest are, so a backend write in that gap reaches the device only with its next sync.
  */
 export function subscribed(fields: readonly string[]): boolean {
-  const live = new Set<string>();
-  for (const socket of sockets) {
-    for (const [id, field] of socket.started) if (socket.acknowledged.has(id)) live.add(field);
-  }
-  return fields.every((field) => live.has(field));
+  return fields.every((field) => [...sockets].some((socket) => socket.live.has(field)));
 }
 
 type Timer = ReturnType<typeof setTimeout>;
